@@ -1,0 +1,69 @@
+import { ref, type Component } from 'vue';
+import { AppBarType } from './AppBarType';
+import { Scope, type Lifecycle, type RouteArgs } from './Scope';
+
+/** The default constraint of a layout id: wrap-content, visible, centred both ways. */
+export interface LayoutConstraint {
+  id: string;
+  width: 'wrap';
+  height: 'wrap';
+  visible: boolean;
+  horizontalBias: number;
+  verticalBias: number;
+}
+
+export abstract class BaseController implements Lifecycle {
+  readonly pageTitle = ref('');
+  readonly rightButton = ref(false);
+  readonly layoutIds: string[] = [];
+  readonly layoutConstraints: LayoutConstraint[] = [];
+  /** The arguments of the route this controller was created for. */
+  readonly arguments: RouteArgs;
+
+  constructor() {
+    this.arguments = Scope.creating?.args;
+  }
+
+  getTConstraintIdCount(): number {
+    return 0;
+  }
+
+  initConstraints(): void {
+    for (let i = 0; i < this.getTConstraintIdCount(); i++) {
+      const id = `box${i}`;
+      this.layoutIds.push(id);
+      this.layoutConstraints.push({
+        id,
+        width: 'wrap',
+        height: 'wrap',
+        visible: true,
+        horizontalBias: 0.5,
+        verticalBias: 0.5,
+      });
+    }
+  }
+
+  appBarTitleType(): AppBarType {
+    return AppBarType.NoramlTitleBar;
+  }
+
+  initTitleText(): void {
+    this.pageTitle.value = '';
+  }
+
+  /** The title bar's right button; shown while `rightButton` is true. */
+  initRightButton(): Component | null {
+    return null;
+  }
+
+  /** Reads a named route argument when the arguments are a map. */
+  protected arg<T = unknown>(name: string): T | undefined {
+    const args = this.arguments;
+    if (args === undefined || typeof args === 'number') return undefined;
+    return args[name] as T | undefined;
+  }
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+}

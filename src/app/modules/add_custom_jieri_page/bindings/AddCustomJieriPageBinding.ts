@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { AddCustomJieriPageController } from '../controllers/AddCustomJieriPageController';
+
+export class AddCustomJieriPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(AddCustomJieriPageController, () => new AddCustomJieriPageController());
+  }
+}

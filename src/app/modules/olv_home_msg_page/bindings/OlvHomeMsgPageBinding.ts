@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
+
+export class OlvHomeMsgPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(OlvHomeMsgPageController, () => new OlvHomeMsgPageController());
+  }
+}

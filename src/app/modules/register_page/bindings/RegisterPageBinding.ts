@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { RegisterPageController } from '../controllers/RegisterPageController';
+
+export class RegisterPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(RegisterPageController, () => new RegisterPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { ResetPwdPageController } from '../controllers/ResetPwdPageController';
+
+export class ResetPwdPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(ResetPwdPageController, () => new ResetPwdPageController());
+  }
+}

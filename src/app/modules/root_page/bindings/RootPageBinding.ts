@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { RootPageController } from '../controllers/RootPageController';
+
+export class RootPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(RootPageController, () => new RootPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { SplashPageController } from '../controllers/SplashPageController';
+
+export class SplashPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SplashPageController, () => new SplashPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiJieriCollectPageController } from '../controllers/UiJieriCollectPageController';
+
+export class UiJieriCollectPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiJieriCollectPageController, () => new UiJieriCollectPageController());
+  }
+}

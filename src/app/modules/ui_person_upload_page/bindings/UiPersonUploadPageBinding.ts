@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiPersonUploadPageController } from '../controllers/UiPersonUploadPageController';
+
+export class UiPersonUploadPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiPersonUploadPageController, () => new UiPersonUploadPageController());
+  }
+}

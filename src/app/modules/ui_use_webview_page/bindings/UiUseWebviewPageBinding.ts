@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiUseWebviewPageController } from '../controllers/UiUseWebviewPageController';
+
+export class UiUseWebviewPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiUseWebviewPageController, () => new UiUseWebviewPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiUserEmailBindPageController } from '../controllers/UiUserEmailBindPageController';
+
+export class UiUserEmailBindPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiUserEmailBindPageController, () => new UiUserEmailBindPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiUserInfoBindPageController } from '../controllers/UiUserInfoBindPageController';
+
+export class UiUserInfoBindPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiUserInfoBindPageController, () => new UiUserInfoBindPageController());
+  }
+}

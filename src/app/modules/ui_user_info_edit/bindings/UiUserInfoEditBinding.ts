@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiUserInfoEditController } from '../controllers/UiUserInfoEditController';
+
+export class UiUserInfoEditBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiUserInfoEditController, () => new UiUserInfoEditController());
+  }
+}

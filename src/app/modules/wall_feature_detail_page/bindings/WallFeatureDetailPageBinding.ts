@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { WallFeatureDetailPageController } from '../controllers/WallFeatureDetailPageController';
+
+export class WallFeatureDetailPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(WallFeatureDetailPageController, () => new WallFeatureDetailPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { WallListPageController } from '../controllers/WallListPageController';
+
+export class WallListPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(WallListPageController, () => new WallListPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { FeedbackPageController } from '../controllers/FeedbackPageController';
+
+export class FeedbackPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(FeedbackPageController, () => new FeedbackPageController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { PressDetailPageController } from '../controllers/PressDetailPageController';
+
+export class PressDetailPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(PressDetailPageController, () => new PressDetailPageController());
+  }
+}

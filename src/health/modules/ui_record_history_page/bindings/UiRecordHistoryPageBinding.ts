@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/base/Binding';
+import type { Scope } from '@/app/base/Scope';
+import { UiRecordHistoryPageController } from '../controllers/UiRecordHistoryPageController';
+
+export class UiRecordHistoryPageBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(UiRecordHistoryPageController, () => new UiRecordHistoryPageController());
+  }
+}

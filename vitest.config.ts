@@ -1,0 +1,13 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/__tests__/**/*.spec.ts', 'devservice/**/__tests__/**/*.spec.ts', 'scripts/**/__tests__/**/*.spec.ts'],
+      restoreMocks: true,
+    },
+  }),
+);
