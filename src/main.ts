@@ -11,6 +11,14 @@ async function main(): Promise<void> {
   installPaletteVars();
   ScreenUtil.init();
 
+  // 2. StorageService, registered for the whole run.
+
+  // 3. The consent answer.
+
+  // 4. Ad SDK start when consent was given, not awaited.
+
+  // 5. The lazily opened database, registered for the whole run.
+
   // 6. Run the root application, with the device's locale taken now.
   setLocale(parseLocale(navigator.language || 'zh-CN'));
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();

@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createService, type RunningService } from '../../devservice/server.ts';
 
-export const DIST_DIR = 'dist-e2e';
+/** The browser-test build; E2E_DIST lets several builds live side by side. */
+export const DIST_DIR = process.env.E2E_DIST ?? 'dist-e2e';
 
 interface WorkerFixtures {
   service: RunningService;
