@@ -5,8 +5,9 @@ import { health } from './assets/health.mjs';
 import { wallpapers } from './assets/wallpapers.mjs';
 import { greetings } from './assets/greetings.mjs';
 import { account } from './assets/account.mjs';
+import { settings } from './assets/settings.mjs';
 
-const AREAS = { shell, health, wallpapers, greetings, account };
+const AREAS = { shell, health, wallpapers, greetings, account, settings };
 
 const wanted = process.argv.slice(2);
 for (const [name, draw] of Object.entries(AREAS)) {

@@ -1,0 +1,3 @@
+import { BaseController } from '@/app/base/BaseController';
+
+export class UiTrackerPageController extends BaseController {}
