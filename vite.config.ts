@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
@@ -19,6 +19,8 @@ export default defineConfig({
     target: 'es2022',
     // public/assets holds the app's pictures; keep built chunks apart from them
     assetsDir: '_app',
+    // the benchmark build also carries a page that runs the same SQL straight on sqlite-wasm
+    rollupOptions: mode === 'bench' ? { input: { main: 'index.html', raw: 'bench/raw.html' } } : undefined,
   },
   server: { port: 5173 },
-});
+}));

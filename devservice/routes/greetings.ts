@@ -1,5 +1,253 @@
-import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import { BANNERS, DATE_LISTS, greetingPage } from '../fixtures/greetings.ts';
+import { fixturePicture } from '../fixtures/greetingsPictures.ts';
+
+const BASE = '/api/v1/common';
+const PICTURES = '/api/fixtures/greetings/pictures';
+const UPLOADS = '/api/v1/common/olv/pictures';
+const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+
+interface Envelope {
+  status: string;
+  message: string;
+  code: number;
+  data?: unknown;
+}
+
+const ok = (data?: unknown, message = '请求成功'): Envelope =>
+  data === undefined ? { status: 'success', message, code: 200 } : { status: 'success', message, code: 200, data };
+const fail = (code: number, message: string): Envelope => ({ status: 'error', message, code });
+
+interface Anniversary {
+  id: number;
+  owner: string;
+  name: string;
+  pictureId: string;
+  desc: string;
+  start_time: string;
+  open_remind: string;
+  created_at: string;
+  updated_at: string;
+}
+
+interface StoredPicture {
+  bytes: Buffer;
+  type: string;
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+function stamp(date = new Date()): string {
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** The picture formats we keep; anything else (SVG, HTML...) is refused so it can't run in the app's origin. */
+function pictureType(bytes: Buffer): string | undefined {
+  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') return 'image/webp';
+  if (bytes.length > 6 && bytes.toString('ascii', 0, 3) === 'GIF') return 'image/gif';
+  return undefined;
+}
+
+type AuthResult = { ok: true; username: string } | { ok: false; answer: Envelope };
+
+// Who is calling, from the bearer token; and the plain user name a call names (it sends the cipher text).
+const greetingsAuth = {
+  async user(request: FastifyRequest): Promise<AuthResult> {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    if (!token) return { ok: false, answer: fail(6001, '请先登录') };
+    return { ok: true, username: token };
+  },
+  plainUserName(cipherText: string): string {
+    return cipherText;
+  },
+};
+
+const START_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
-  void app;
+  // a scope of its own, so the multipart parser doesn't clash with other areas registering it too
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });
+
+    const anniversaries = new Map<number, Anniversary>();
+    const pictures = new Map<string, StoredPicture>();
+    let nextId = 1;
+
+    const anniversaryJson = (a: Anniversary, request: FastifyRequest) => ({
+      id: a.id,
+      name: a.name,
+      img: `${origin(request)}${UPLOADS}/${a.pictureId}`,
+      desc: a.desc,
+      start_time: a.start_time,
+      open_remind: a.open_remind,
+      source: '1',
+      sort: String(a.id),
+      userid: a.owner,
+      created_at: a.created_at,
+      updated_at: a.updated_at,
+      sn_id: a.id,
+    });
+
+    scope.get(`${BASE}/banner/get_list`, async (request) =>
+      ok(
+        BANNERS.map((b, i) => ({
+          name: b.name,
+          src: b.picture ? `${origin(request)}${PICTURES}/${b.picture}.svg` : '',
+          link: '',
+          isshow: 1,
+          sort: b.sort,
+          location: 1,
+          article_id: 0,
+          article_type: '',
+          which_pro: 1,
+          version_code: 1,
+          created_at: '2026-11-30 10:00:00',
+          sn_id: String(i + 1),
+        })),
+      ),
+    );
+
+    scope.get<{ Querystring: { date_type?: string } }>(`${BASE}/olv_dates_list/get_list`, async (request) => {
+      const dateType = request.query.date_type ?? '1';
+      const list = DATE_LISTS[dateType];
+      if (!list) return fail(400, '日期类型不正确');
+      return ok(
+        list.map((e, i) => ({
+          id: Number(dateType) * 100 + i + 1,
+          title: e.title,
+          author_id: '1',
+          author_name: '节日小编',
+          head_img: '',
+          description: e.description,
+          date_ltime: e.date_ltime,
+          day_lweek: e.day_lweek,
+          day_lweek_us: e.day_lweek_us,
+          introduction: e.description,
+          theme_type: e.theme_type,
+          date_type: dateType,
+          content: '',
+          lang: '1',
+          tag: e.title,
+          ishome: '1',
+          picture_url: `${origin(request)}${PICTURES}/${e.picture}.svg`,
+          link_url: '',
+          is_need_ad: '0',
+          is_add_office: '0',
+          created_at: '2026-11-30 10:00:00',
+          isNeedIcon: false,
+        })),
+      );
+    });
+
+    scope.get<{ Querystring: { date_type?: string; theme_type?: string; page?: string } }>(
+      `${BASE}/olv_custom_list/get_list`,
+      async (request) => {
+        const page = Number(request.query.page ?? '1');
+        if (!Number.isInteger(page) || page < 1) return fail(400, '页码不正确');
+        return ok(greetingPage(request.query.date_type ?? '1', request.query.theme_type ?? '', page));
+      },
+    );
+
+    scope.get<{ Params: { name: string } }>(`${PICTURES}/:name`, async (request, reply) => {
+      const svg = fixturePicture(request.params.name.replace(/\.svg$/, ''));
+      if (!svg) return reply.code(404).send(fail(404, '图片不存在'));
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    });
+
+    scope.get<{ Params: { id: string } }>(`${UPLOADS}/:id`, async (request, reply) => {
+      const picture = pictures.get(request.params.id);
+      if (!picture) return reply.code(404).send(fail(404, '图片不存在'));
+      return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.bytes);
+    });
+
+    scope.get<{ Querystring: { username?: string } }>(`${BASE}/olv/olv_custom_tags_list`, async (request) => {
+      const auth = await greetingsAuth.user(request);
+      if (!auth.ok) return auth.answer;
+      const named = greetingsAuth.plainUserName(request.query.username ?? '');
+      if (named !== auth.username) return fail(403, '无权查看其他用户的数据');
+      const list = [...anniversaries.values()].filter((a) => a.owner === auth.username);
+      return ok(
+        list.map((a) => {
+          const { id: _id, updated_at: _u, ...rest } = anniversaryJson(a, request);
+          return rest;
+        }),
+      );
+    });
+
+    const owned = async (request: FastifyRequest<{ Querystring: { snId?: string } }>) => {
+      const auth = await greetingsAuth.user(request);
+      if (!auth.ok) return { answer: auth.answer };
+      const id = Number(request.query.snId);
+      const found = Number.isInteger(id) ? anniversaries.get(id) : undefined;
+      if (!found) return { answer: fail(404, '纪念日不存在') };
+      if (found.owner !== auth.username) return { answer: fail(403, '无权操作其他用户的数据') };
+      return { found };
+    };
+
+    scope.get<{ Querystring: { snId?: string } }>(`${BASE}/olv/olv_custom_tags_get_one`, async (request) => {
+      const { answer, found } = await owned(request);
+      if (!found) return answer;
+      return ok(anniversaryJson(found, request));
+    });
+
+    scope.get<{ Querystring: { snId?: string } }>(`${BASE}/olv/olvCustomTagsDeleteOne`, async (request) => {
+      const { answer, found } = await owned(request);
+      if (!found) return answer;
+      anniversaries.delete(found.id);
+      pictures.delete(found.pictureId);
+      return ok(undefined, '删除成功');
+    });
+
+    scope.post(`${BASE}/olv/olv_custom_tags_create`, async (request) => {
+      const auth = await greetingsAuth.user(request);
+      if (!auth.ok) return auth.answer;
+      if (!request.isMultipart()) return fail(400, '请使用表单上传');
+      const fields: Record<string, string> = {};
+      let bytes: Buffer | undefined;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname === 'img') bytes = await part.toBuffer();
+            else await part.toBuffer();
+          } else {
+            fields[part.fieldname] = String(part.value ?? '');
+          }
+        }
+      } catch {
+        return fail(413, '图片太大,请重新选择');
+      }
+      if (greetingsAuth.plainUserName(fields.username ?? '') !== auth.username) return fail(403, '无权为其他用户创建数据');
+      const name = (fields.name ?? '').trim();
+      const desc = (fields.desc ?? '').trim();
+      const startTime = fields.start_time ?? '';
+      if (!name || !desc) return fail(400, '标题和描述不能为空');
+      if (!START_TIME.test(startTime)) return fail(400, '时间格式不正确');
+      const type = bytes ? pictureType(bytes) : undefined;
+      if (!bytes || !type) return fail(400, '请上传图片');
+      const pictureId = randomUUID();
+      pictures.set(pictureId, { bytes, type });
+      const now = stamp();
+      const id = nextId++;
+      anniversaries.set(id, {
+        id,
+        owner: auth.username,
+        name,
+        pictureId,
+        desc,
+        start_time: startTime,
+        open_remind: fields.open_remind === '1' ? '1' : '0',
+        created_at: now,
+        updated_at: now,
+      });
+      return ok(undefined, '创建成功');
+    });
+  });
 }

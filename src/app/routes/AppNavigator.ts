@@ -105,15 +105,17 @@ export class AppNavigator {
   }
 
   /**
-   * The back key and the browser's back button. An open dialog that back may close is closed;
-   * otherwise a snack bar; otherwise the page may handle it; otherwise the top page closes.
+   * The back key and the browser's back button. An open dialog that back may close is closed, one
+   * that may not swallows the press; otherwise a snack bar; otherwise the page may handle it;
+   * otherwise the top page closes.
    */
   back(): void {
     const top = this.current;
     if (!top) return;
     const overlay = top.overlays[top.overlays.length - 1];
-    if (overlay?.closeOnBack) {
-      overlay.close();
+    if (overlay) {
+      // a dialog that back may not close (consent, update) keeps its page too
+      if (overlay.closeOnBack) overlay.close();
       return;
     }
     if (this.snackbar.value) {

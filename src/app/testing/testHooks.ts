@@ -1,7 +1,13 @@
 import { appNavigator } from '../routes/navigation';
 import { appScope } from '../base/Scope';
+import { appFiles } from '@/platform/files';
+import { installRequests } from '@/platform/packageInstaller';
+import { storeReviewRequests } from '@/platform/storeReview';
+import { serviceHooks } from '@/app/service/serviceHooks';
 
 /** Handles for the browser tests; only the browser-test build installs them. */
 export function installTestHooks(): void {
   (window as unknown as { __app: unknown }).__app = { navigator: appNavigator, scope: appScope };
+  Object.assign((window as unknown as { __app: object }).__app, { files: appFiles, installRequests, storeReviewRequests });
+  Object.assign((window as unknown as { __app: object }).__app, { service: serviceHooks });
 }

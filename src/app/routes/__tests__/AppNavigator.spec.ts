@@ -77,7 +77,7 @@ describe('AppNavigator', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 
-  it('back closes a dialog that may be closed by back, and passes over one that may not', () => {
+  it('back closes a dialog that may be closed by back, and leaves one that may not with its page', () => {
     const nav = navigatorWith('/a', '/b');
     nav.push('/a');
     nav.push('/b');
@@ -88,9 +88,12 @@ describe('AppNavigator', () => {
     expect(paths(nav)).toEqual(['/a', '/b']);
     remove();
     const fixed = { closeOnBack: false, close: vi.fn() };
-    nav.addOverlay(fixed);
+    const removeFixed = nav.addOverlay(fixed);
     nav.back();
     expect(fixed.close).not.toHaveBeenCalled();
+    expect(paths(nav)).toEqual(['/a', '/b']);
+    removeFixed();
+    nav.back();
     expect(paths(nav)).toEqual(['/a']);
   });
 

@@ -1,7 +1,164 @@
+import { ref } from 'vue';
+import { AppBarType } from '@/app/base/AppBarType';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
+import { AppEnv } from '@/app/config/AppEnv';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { KemDataPlugin } from '@/app/plugin/KemDataPlugin';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { appNavigator } from '@/app/routes/navigation';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
+import { appLifecycle } from '@/platform/app';
+import { browser } from '@/platform/browser';
+import { EYE_HIDDEN, EYE_NONE, eyeAfterInput, eyeAfterTap } from '../model/passwordEye';
+import { replaceWithHomeLater, saveSignIn } from '../model/signIn';
+import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
+
+const LOGIN_FAILED = '登录失败,稍后重试';
 
 export class LoginPageController extends BaseController {
-  override initTitleText(): void {
-    this.pageTitle.value = 'login-page';
+  readonly userName = ref('');
+  readonly password = ref('');
+  /** Password visibility: -1 no eye, 0 hidden, 1 shown. */
+  readonly passwordEye = ref(EYE_NONE);
+  readonly agree = ref(false);
+  readonly hasLoginBack: boolean;
+
+  private readonly scope = Scope.creating;
+  // a refilled password stays hidden until the user edits it
+  private refilledLocked = false;
+  private busy = false;
+  private signedIn = false;
+  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly provider: UiLoginPageProvider = Scope.creating!.find(UiLoginPageProvider)) {
+    super();
+    this.hasLoginBack = this.arg('hasLoginBack') === true;
+  }
+
+  override appBarTitleType(): AppBarType {
+    return AppBarType.NoTitleBar;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getUserNameAndPwd();
+  }
+
+  async getUserNameAndPwd(): Promise<void> {
+    const [name, pwd] = await Promise.all([CommonProvider.getLoginUserName(), CommonProvider.getLoginUserPwd()]);
+    if (name) this.userName.value = name;
+    if (pwd) {
+      this.password.value = pwd;
+      this.passwordEye.value = EYE_HIDDEN;
+      this.refilledLocked = true;
+    }
+  }
+
+  onChangeInput(text: string): void {
+    this.password.value = text;
+    this.refilledLocked = false;
+    this.passwordEye.value = eyeAfterInput(this.passwordEye.value, text, true);
+  }
+
+  onSuffixIconClick(): void {
+    if (this.refilledLocked) return;
+    this.passwordEye.value = eyeAfterTap(this.passwordEye.value);
+  }
+
+  setAgree(value: boolean | undefined): void {
+    this.agree.value = value ?? false;
+  }
+
+  toRegister(): void {
+    appNavigator.push(AppRoutes.REGISTER_PAGE, { hasRegisterBack: true });
+  }
+
+  toResetPwd(): void {
+    appNavigator.push(AppRoutes.RESET_PWD_PAGE);
+  }
+
+  userAgreement(): void {
+    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: userAgreementUrl(), title: '用户协议' });
+  }
+
+  async privacyPolicy(): Promise<void> {
+    const stored = await CommonProvider.getVersionInfoKey('off_url');
+    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: loginPrivacyUrl(stored), title: '隐私政策' });
+  }
+
+  async launchHtmlUrl(): Promise<void> {
+    const opened = await browser.open(AppEnv.filingLookupUrl);
+    if (!opened) toast('无法打开链接');
+  }
+
+  onClose(): void {
+    clearTimeout(this.homeTimer);
+    dismissLoading();
+  }
+
+  /** The close icon: at the bottom of the stack it leaves the app, else it opens the home page. */
+  onCloseIcon(): void {
+    const stack = appNavigator.stack;
+    const entry = this.scope && appNavigator.entryOf(this.scope);
+    if (!entry || stack.indexOf(entry) <= 0) void appLifecycle.exitApp();
+    else appNavigator.push(AppRoutes.UI_HOME_PAGE);
+  }
+
+  async login(): Promise<void> {
+    // a tap during the request or after success sends nothing
+    if (this.busy || this.signedIn) return;
+    if (!this.agree.value) {
+      toast('请先同意隐私政策');
+      return;
+    }
+    this.busy = true;
+    try {
+      try {
+        await KemDataPlugin.initMobSDK();
+      } catch (error) {
+        console.log('initMobSDK error:', error);
+      }
+      await CommonProvider.setAgreePrivacy('1');
+      dismissLoading();
+      const name = this.userName.value.trim();
+      const pwd = this.password.value.trim();
+      if (!name) {
+        toast('请输入用户名或手机号');
+        return;
+      }
+      if (!pwd) {
+        toast('请输入您的密码');
+        return;
+      }
+      showLoading('登录中...');
+      const [cipherName, cipherPwd] = await Promise.all([EncryptUtils.aesEncrypt(name), EncryptUtils.aesEncrypt(pwd)]);
+      if (cipherName === undefined || cipherPwd === undefined) {
+        dismissLoading();
+        toast(LOGIN_FAILED);
+        return;
+      }
+      const answer = await this.provider.login(cipherName, cipherPwd);
+      dismissLoading();
+      if (answer.status !== 200) {
+        toast(answer.statusText || LOGIN_FAILED);
+        return;
+      }
+      if (!answer.body) {
+        toast(LOGIN_FAILED);
+        return;
+      }
+      if (answer.body.code !== 200) {
+        toast(answer.body.message);
+        return;
+      }
+      await saveSignIn(answer.body.data, name, pwd);
+      this.signedIn = true;
+      this.homeTimer = replaceWithHomeLater(this.scope);
+    } finally {
+      this.busy = false;
+    }
   }
 }

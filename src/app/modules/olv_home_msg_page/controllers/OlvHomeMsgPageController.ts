@@ -1,7 +1,203 @@
+import { ref, shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { findHere } from '@/app/modules/olv_home_page/data/findHere';
+import { DataItemEnum } from '@/app/common/DataItemEnum';
+import { AppDatabase } from '@/app/db/AppDatabase';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { OlvCustomModelDataData } from '@/app/service/entity';
+import { insertSlots } from '@/app/utils/insertSlots';
+import { companionOf } from '../data/collectRules';
+import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
+import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+
+/** How a page request ended; decides how the pull header and the load footer finish. */
+export const MsgResult = {
+  /** First page loaded, more pages exist. */
+  First: 0,
+  /** A further page loaded, more pages exist. */
+  More: 1,
+  /** The page loaded is the last one. */
+  Last: 3,
+  Failed: -1,
+} as const;
+export type MsgResultCode = (typeof MsgResult)[keyof typeof MsgResult];
 
 export class OlvHomeMsgPageController extends BaseController {
+  /** Greeting texts and feed-ad slots in display order; replaced whole so long lists stay cheap. */
+  readonly list = shallowRef<OlvCustomModelDataData[]>([]);
+  readonly refreshing = ref(false);
+  readonly loading = ref(false);
+  readonly finished = ref(false);
+  /** True until the first refresh of the visit has answered (the page shows its spinner). */
+  readonly firstRefresh = ref(true);
+  readonly refreshFailed = ref(false);
+  readonly isOpenAds = ref(false);
+  readonly isWatchedAd = ref(false);
+  /** The OK action of the ad dialog while it is shown. */
+  readonly adDialog = shallowRef<(() => void) | null>(null);
+
+  page = 1;
+  themeType?: string;
+  dateType?: string;
+  /** Bumped by every refresh, so an older answer that arrives late is dropped. */
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    readonly provider: UiOlvMsgPageProvider = findHere(UiOlvMsgPageProvider),
+    readonly db: AppDatabase = findHere(AppDatabase),
+  ) {
+    super();
+  }
+
+  override getTConstraintIdCount(): number {
+    return 30;
+  }
+
+  override onInit(): void {
+    void QQAdsConfig.isOpenAds().then((open) => {
+      this.isOpenAds.value = open;
+    });
+  }
+
+  /** The list refreshes by itself once the page is shown. */
+  override onReady(): void {
+    void this.onPullRefresh();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
   override initTitleText(): void {
-    this.pageTitle.value = 'olv-home-msg-page';
+    this.pageTitle.value = this.arg<string>('title') ?? '';
+    this.themeType = this.arg<string>('theme_type');
+    this.dateType = this.arg<string>('date_type');
+  }
+
+  async onPullRefresh(): Promise<void> {
+    const previous = this.page;
+    this.generation++;
+    this.page = 1;
+    this.refreshing.value = true;
+    await this.handlerResult(previous, true);
+  }
+
+  async onLoading(): Promise<void> {
+    const previous = this.page;
+    this.page = previous + 1;
+    this.loading.value = true;
+    await this.handlerResult(previous, false);
+  }
+
+  private async handlerResult(previous: number, isRefresh: boolean): Promise<void> {
+    const code = await this.getMsgList(this.page);
+    if (this.closed) return;
+    if (code === undefined) {
+      // a newer refresh took over; it finishes the indicators
+      if (!isRefresh) this.loading.value = false;
+      return;
+    }
+    this.firstRefresh.value = false;
+    switch (code) {
+      case MsgResult.First:
+        this.refreshFailed.value = false;
+        this.refreshing.value = false;
+        this.finished.value = false;
+        break;
+      case MsgResult.More:
+        this.refreshFailed.value = false;
+        this.refreshing.value = false;
+        this.loading.value = false;
+        break;
+      case MsgResult.Last:
+        this.refreshFailed.value = false;
+        this.refreshing.value = false;
+        this.loading.value = false;
+        this.finished.value = true;
+        break;
+      case MsgResult.Failed:
+        // step back so the page that failed is asked for again
+        this.page = previous;
+        this.refreshFailed.value = isRefresh;
+        this.refreshing.value = false;
+        this.loading.value = false;
+        break;
+    }
+  }
+
+  /** Loads one page; undefined when a newer refresh started meanwhile. */
+  async getMsgList(page: number): Promise<MsgResultCode | undefined> {
+    const generation = this.generation;
+    // life tips are asked for with the daily-greeting date type
+    const dateType = this.dateType === '3' ? '2' : (this.dateType ?? '1');
+    const answer = await this.provider.olvCustomListGetList(dateType, this.themeType ?? 'yuandan', page);
+    if (generation !== this.generation || this.closed) return undefined;
+    if (!isSuccess(answer)) {
+      toast(failureText(answer, '获取数据失败,稍后重试'));
+      return MsgResult.Failed;
+    }
+    const body = answer.body?.data;
+    const lastPage = body?.last_page ?? 0;
+    // at or past the last page nothing more can come, so load-more stops
+    const code: MsgResultCode = this.page >= lastPage ? MsgResult.Last : page === 1 ? MsgResult.First : MsgResult.More;
+    const entries = insertSlots(body?.data ?? [], () => new OlvCustomModelDataData());
+    this.list.value = page === 1 ? entries : [...this.list.value, ...entries];
+    return code;
+  }
+
+  async onRecordJieRiDataItemClick(action: DataItemEnum, greeting: OlvCustomModelDataData): Promise<void> {
+    if (!this.isWatchedAd.value && (await QQAdsConfig.isOpenAds())) {
+      this.showAdDialogWidget(() => {
+        void QQAdsConfig.showRewardVideoAd('onRecordJieRiDataItemClick');
+        this.isWatchedAd.value = true;
+      });
+      return;
+    }
+    switch (action) {
+      case DataItemEnum.GreetingCard:
+        await shareGreeting(greeting);
+        break;
+      case DataItemEnum.Collect:
+        if (await this.insertRecordJieRiDataDb(greeting)) toast('收藏成功');
+        break;
+      case DataItemEnum.SendTextMessage:
+        await sendGreetingSms(greeting);
+        break;
+      case DataItemEnum.Copy:
+        await copyGreeting(greeting);
+        break;
+    }
+  }
+
+  /** Stores a greeting unless the same text of the same theme is stored already; answers whether it stored. */
+  async insertRecordJieRiDataDb(greeting: OlvCustomModelDataData): Promise<boolean> {
+    console.log('model: ' + JSON.stringify(greeting.toJson()));
+    try {
+      const found = await this.db.smsJiriModel.selectWhere({ snId: greeting.sn_id, themeType: greeting.theme_type });
+      if (found.length > 0) {
+        toast('已经收藏过了');
+        return false;
+      }
+      await this.db.smsJiriModel.insert(companionOf(greeting));
+      return true;
+    } catch (error) {
+      console.log('collect error:', error);
+      toast('收藏失败,稍后重试');
+      return false;
+    }
+  }
+
+  showAdDialogWidget(onOk: () => void): void {
+    this.adDialog.value = onOk;
+  }
+
+  /** "好的": close and run the OK action; a tap outside only closes. */
+  closeAdDialog(confirmed: boolean): void {
+    const onOk = this.adDialog.value;
+    this.adDialog.value = null;
+    if (confirmed) onOk?.();
   }
 }

@@ -1,7 +1,118 @@
+import { ref } from 'vue';
+import { AppBarType } from '@/app/base/AppBarType';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { appNavigator } from '@/app/routes/navigation';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
+import { appLifecycle } from '@/platform/app';
+import { EYE_NONE, eyeAfterInput, eyeAfterTap } from '@/app/modules/login_page/model/passwordEye';
+import { replaceWithHomeLater, saveSignIn } from '@/app/modules/login_page/model/signIn';
+import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
+
+const REGISTER_FAILED = '注册失败,稍后重试';
 
 export class RegisterPageController extends BaseController {
-  override initTitleText(): void {
-    this.pageTitle.value = 'register-page';
+  readonly userName = ref('');
+  readonly password = ref('');
+  readonly againPassword = ref('');
+  readonly passwordEye = ref(EYE_NONE);
+  readonly againPasswordEye = ref(EYE_NONE);
+  readonly agree = ref(false);
+  readonly hasRegisterBack: boolean;
+
+  private readonly scope = Scope.creating;
+  private busy = false;
+  private registered = false;
+  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly provider: UiLoginPageProvider = Scope.creating!.find(UiLoginPageProvider)) {
+    super();
+    this.hasRegisterBack = this.arg('hasRegisterBack') === true;
+  }
+
+  override appBarTitleType(): AppBarType {
+    return AppBarType.NoTitleBar;
+  }
+
+  onUserPwdChange(text: string): void {
+    this.password.value = text;
+    this.passwordEye.value = eyeAfterInput(this.passwordEye.value, text, true);
+  }
+
+  onAgainUserPwdChange(text: string): void {
+    this.againPassword.value = text;
+    this.againPasswordEye.value = eyeAfterInput(this.againPasswordEye.value, text, true);
+  }
+
+  onUserPwdSuffixIconClick(): void {
+    this.passwordEye.value = eyeAfterTap(this.passwordEye.value);
+  }
+
+  onAgainUserPwdSuffixIconClick(): void {
+    this.againPasswordEye.value = eyeAfterTap(this.againPasswordEye.value);
+  }
+
+  setAgree(value: boolean | undefined): void {
+    this.agree.value = value ?? false;
+  }
+
+  userAgreement(): void {
+    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: userAgreementUrl(), title: '用户协议' });
+  }
+
+  async privacyPolicy(): Promise<void> {
+    const stored = await CommonProvider.getVersionInfoKey('off_url');
+    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: loginPrivacyUrl(stored), title: '隐私政策' });
+  }
+
+  /** The back arrow: at the bottom of the stack it leaves the app, else it goes back one page. */
+  onBackArrow(): void {
+    const entry = this.scope && appNavigator.entryOf(this.scope);
+    if (!entry || appNavigator.stack.indexOf(entry) <= 0) void appLifecycle.exitApp();
+    else if (appNavigator.isTop(entry)) appNavigator.pop();
+  }
+
+  onClose(): void {
+    clearTimeout(this.homeTimer);
+    dismissLoading();
+  }
+
+  async register(): Promise<void> {
+    if (this.busy || this.registered) return;
+    if (!this.agree.value) {
+      toast('请先同意隐私政策');
+      return;
+    }
+    const name = this.userName.value.trim();
+    const pwd = this.password.value.trim();
+    const again = this.againPassword.value.trim();
+    if (!name) return toast('手机号或者用户名不能为空');
+    if (!pwd) return toast('密码不能为空');
+    if (!again) return toast('确认密码不能为空');
+    if (pwd !== again) return toast('两次密码不一致');
+    this.busy = true;
+    try {
+      showLoading('注册中...');
+      const [cipherName, cipherPwd] = await Promise.all([EncryptUtils.aesEncrypt(name), EncryptUtils.aesEncrypt(pwd)]);
+      if (cipherName === undefined || cipherPwd === undefined) {
+        dismissLoading();
+        toast(REGISTER_FAILED);
+        return;
+      }
+      const answer = await this.provider.register(cipherName, cipherPwd);
+      dismissLoading();
+      if (answer.status !== 200) return toast(answer.statusText || REGISTER_FAILED);
+      if (!answer.body) return toast(REGISTER_FAILED);
+      if (answer.body.code !== 200) return toast(answer.body.message);
+      await saveSignIn(answer.body.data, name, pwd);
+      this.registered = true;
+      this.homeTimer = replaceWithHomeLater(this.scope);
+    } finally {
+      this.busy = false;
+    }
   }
 }

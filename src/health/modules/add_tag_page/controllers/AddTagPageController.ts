@@ -1,7 +1,114 @@
+import { ref } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { AppBarType } from '@/app/base/AppBarType';
+import { TagModelCompanion } from '@/app/db/AppDatabase';
+import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
+import { fireEvent } from '@/app/common/eventBus';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { appNavigator } from '@/app/routes/navigation';
+import { tr } from '@/l10n/tr';
+import { findDatabase } from '../../../common/db/healthDb';
+import { tagChip } from '../../../common/tagChips';
+import type { TagItemModel } from '../../../model/TagItemModel';
 
 export class AddTagPageController extends BaseController {
-  override initTitleText(): void {
-    this.pageTitle.value = 'add-tag-page';
+  readonly chips = ref<TagItemModel[]>([]);
+  /** The add-tag dialog's text; kept for the page's life. */
+  readonly tagInput = ref('');
+  readonly addDialogOpen = ref(false);
+  readonly deleteTarget = ref<TagItemModel | null>(null);
+
+  private readonly db = findDatabase();
+  private loadToken = 0;
+
+  override appBarTitleType(): AppBarType {
+    return AppBarType.NoTitleBar;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getTagsDb();
+  }
+
+  // The record page reloads its chips on this, however the page is left (close icon, Save or back key).
+  override onClose(): void {
+    fireEvent(new MyEvent(MyEventCode.TagsChanged));
+  }
+
+  /** Loads the chips; overlapping loads never double them, the last one wins. */
+  async getTagsDb(): Promise<boolean> {
+    const token = ++this.loadToken;
+    const rows = await this.db.tagModel.selectAll();
+    if (token !== this.loadToken) return rows.length > 0;
+    if (rows.length === 0) {
+      this.chips.value = [];
+      return false;
+    }
+    this.chips.value = rows.map((row, i) => tagChip(row.title, i + 1, false, row.id));
+    return true;
+  }
+
+  insertTagsDb(title: string): Promise<number> {
+    return this.db.tagModel.insert(TagModelCompanion.insert({ title }));
+  }
+
+  deleteItem(id: number): Promise<number> {
+    return this.db.tagModel.deleteWhere({ id });
+  }
+
+  openAddDialog(): void {
+    this.addDialogOpen.value = true;
+  }
+
+  cancelAdd(): void {
+    this.tagInput.value = '';
+    this.addDialogOpen.value = false;
+  }
+
+  /** "Sure" of the add-tag dialog: true when the dialog may close. */
+  confirmAdd(): boolean {
+    const title = this.tagInput.value.trim();
+    if (title === '') {
+      toast(tr('Please Enter Content'));
+      return false;
+    }
+    // A comma would split the tag in two inside a record's tags text.
+    if (title.includes(',')) {
+      toast('标签不能包含逗号');
+      return false;
+    }
+    this.onClickAdd();
+    return true;
+  }
+
+  onClickAdd(): void {
+    const title = this.tagInput.value.trim();
+    if (title === '') return;
+    void this.insertTagsDb(title);
+    this.chips.value = [];
+    void this.getTagsDb();
+    this.tagInput.value = '';
+    this.addDialogOpen.value = false;
+  }
+
+  askDelete(chip: TagItemModel): void {
+    this.deleteTarget.value = chip;
+  }
+
+  confirmDelete(): void {
+    const chip = this.deleteTarget.value;
+    this.deleteTarget.value = null;
+    if (chip) this.onItemTagClick(chip);
+  }
+
+  onItemTagClick(chip: TagItemModel): void {
+    if (chip.id !== undefined) void this.deleteItem(chip.id);
+    this.chips.value = [];
+    void this.getTagsDb();
+  }
+
+  /** The close icon and "Save": the change is already stored, leaving announces it. */
+  leave(): void {
+    appNavigator.pop();
   }
 }

@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+import type { RunningService } from '../devservice/server.ts';
+import type { Figure, PhonePage } from './types.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const READINGS = 10_000;
+
+type AppHandle = {
+  navigator: { push(path: string, args?: unknown): void; current?: { path: string } };
+  db?: { recordModel: { insert(row: unknown): Promise<unknown> } };
+};
+
+async function longestTask(page: Page, from: number): Promise<number> {
+  return page.evaluate((t) => {
+    const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks;
+    return tasks.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0);
+  }, from);
+}
+
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** Scrolls the page's biggest scrolling element to its end, a screen at a time. */
+async function scrollToEnd(page: Page, scope: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    const done = await page.evaluate((sel) => {
+      const root = document.querySelector(sel) ?? document.body;
+      const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible' && getComputedStyle(el).overflowY !== 'hidden');
+      const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!el) return true;
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    }, scope);
+    await page.waitForTimeout(16);
+    if (done) return;
+  }
+}
+
+async function seedReadings(page: Page): Promise<boolean> {
+  const ok = await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app?.db, undefined, { timeout: 15_000 }).then(() => true, () => false);
+  if (!ok) return false;
+  await page.evaluate(async (n) => {
+    const db = (window as unknown as { __app: AppHandle }).__app.db!;
+    const writes: Promise<unknown>[] = [];
+    for (let k = 0; k < n; k++) {
+      const day = String(1 + (k % 28)).padStart(2, '0');
+      const month = String(1 + (Math.floor(k / 28) % 12)).padStart(2, '0');
+      writes.push(db.recordModel.insert({
+        type: 0, anumber: 90 + (k % 100), bnumber: 55 + (k % 50), cnumber: 60 + (k % 40),
+        datetime: `2026-${month}-${day} 08:${String(k % 60).padStart(2, '0')}`, tags: 'Left Arm,', highLevel: k % 6, createdAt: '2026-12-01 08:00',
+      }));
+    }
+    await Promise.all(writes);
+  }, READINGS);
+  return true;
+}
+
+export async function healthPages(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
+  const show: number[] = [];
+  const openTask: number[] = [];
+  const historyShow: number[] = [];
+  const historyTask: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser, (c) =>
+      c.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
+        localStorage.setItem('CapacitorStorage.isSecondEnter', 'true');
+      }),
+    );
+    await page.goto(`${service.url}/`);
+    if (!(await seedReadings(page))) {
+      await context.close();
+      figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
+      return;
+    }
+    await page.waitForSelector('.page-host[data-route="/ui-home-page"]', { timeout: 20_000 });
+    const t0 = await now(page);
+    await page.getByText('健康', { exact: true }).last().click();
+    await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', { timeout: 30_000 }).catch(() => undefined);
+    show.push((await now(page)) - t0);
+    openTask.push(await longestTask(page, t0));
+
+    const t1 = await now(page);
+    await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.navigator.push('/ui-record-history-page'));
+    await page.waitForSelector('.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]', { timeout: 30_000 }).catch(() => undefined);
+    historyShow.push((await now(page)) - t1);
+    await scrollToEnd(page, '.page-host[data-route="/ui-record-history-page"]');
+    historyTask.push(await longestTask(page, t1));
+    await context.close();
+  }
+  const under50 = (o: number): boolean => o <= 50;
+  figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: show });
+  figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: openTask, budget: '<= 50 ms', within: under50 });
+  figures.push({ name: 'record history: time to show', unit: 'ms', ours: historyShow });
+  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: historyTask, budget: '<= 50 ms', within: under50 });
+}
+
+export async function greetingList(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
+  const task: number[] = [];
+  const heap: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${service.url}/`);
+    await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app, undefined, { timeout: 15_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '春节', theme_type: '1', date_type: '1' }),
+    );
+    const host = '.page-host[data-route="/olv-home-msg-page"]';
+    await page.waitForSelector(host);
+    const t0 = await now(page);
+    for (let round = 0; round < 120; round++) {
+      const count = await page.locator(`${host} [data-bench="greeting"]`).count();
+      if (count >= 1000) break;
+      await scrollToEnd(page, host);
+      await page.waitForTimeout(200);
+    }
+    task.push(await longestTask(page, t0));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    heap.push(usedSize / (1024 * 1024));
+    await context.close();
+  }
+  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: (o) => o <= 50 });
+  figures.push({ name: 'greeting list to 1,000 texts: JS heap after', unit: 'MB', ours: heap });
+}

@@ -1,0 +1,58 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+// The same table and statements as the app's record store, with nothing of ours between them.
+const CREATE = `CREATE TABLE IF NOT EXISTS record_model (
+  id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, type INTEGER NOT NULL, anumber INTEGER NOT NULL,
+  bnumber INTEGER NOT NULL, cnumber INTEGER NOT NULL, datetime TEXT NOT NULL, tags TEXT NOT NULL,
+  high_level INTEGER NOT NULL, created_at TEXT NOT NULL)`;
+
+interface Row {
+  type: number;
+  anumber: number;
+  bnumber: number;
+  cnumber: number;
+  datetime: string;
+  tags: string;
+  highLevel: number;
+  createdAt: string;
+}
+
+const ready = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-raw-pool' });
+  const db = new pool.OpfsSAHPoolDb('/raw.sqlite');
+  db.exec('DROP TABLE IF EXISTS record_model');
+  db.exec(CREATE);
+  return db;
+})();
+
+self.onmessage = async (event: MessageEvent<{ id: number; op: string; payload: unknown }>) => {
+  const { id, op, payload } = event.data;
+  try {
+    const db = await ready;
+    let result: unknown = null;
+    if (op === 'reset') {
+      db.exec('DELETE FROM record_model');
+    } else if (op === 'insertMany') {
+      const t0 = performance.now();
+      const stmt = db.prepare(
+        'INSERT INTO record_model (type, anumber, bnumber, cnumber, datetime, tags, high_level, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      // one transaction, as the app's worker groups the writes queued together
+      db.transaction(() => {
+        for (const r of payload as Row[]) {
+          stmt.bind([r.type, r.anumber, r.bnumber, r.cnumber, r.datetime, r.tags, r.highLevel, r.createdAt]).stepReset();
+        }
+      });
+      stmt.finalize();
+      result = performance.now() - t0;
+    } else if (op === 'selectAll') {
+      const t0 = performance.now();
+      const rows = db.exec({ sql: 'SELECT * FROM record_model', rowMode: 'object', returnValue: 'resultRows' });
+      result = { ms: performance.now() - t0, count: rows.length };
+    }
+    self.postMessage({ id, result });
+  } catch (error) {
+    self.postMessage({ id, error: String(error) });
+  }
+};

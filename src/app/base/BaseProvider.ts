@@ -1,0 +1,236 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AppEnv } from '@/app/config/AppEnv';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
+import { isJsonObject, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
+import { getAppInfo } from '@/platform/appInfo';
+import { appFiles } from '@/platform/files';
+import type { Lifecycle } from './Scope';
+
+/** What a call hands back to its caller: transport facts and the decoded entity. */
+export interface ServiceAnswer<T> {
+  /** HTTP status; absent when no answer arrived. */
+  status?: number;
+  /** HTTP reason phrase, or a description of the failure when no answer arrived. */
+  statusText: string;
+  headers: Record<string, string>;
+  bodyText: string;
+  /** The body decoded by the call's reader; absent when the body is not a readable JSON object. */
+  body?: T;
+}
+
+/** The envelope every answer entity begins with. */
+export interface Envelope {
+  status: string;
+  message: string;
+  code: number;
+}
+
+export type EntityReader<T> = (json: JsonObject) => T;
+
+/** One file field of a multipart form. */
+export interface MultipartFile {
+  field: string;
+  fileName: string;
+  bytes: Uint8Array | Blob;
+  contentType?: string;
+}
+
+/** Called as a download arrives; `total` is absent when the server sends no length. */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
+
+export const REQUEST_TIMEOUT_MS = 5000;
+/** A download that receives nothing for this long is given up. */
+export const DOWNLOAD_STALL_MS = 30_000;
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export const TIMEOUT_TEXT = '网络请求超时';
+export const NO_CONNECTION_TEXT = '网络连接失败';
+export const REQUEST_FAILED_TEXT = '请求失败';
+
+/** Success: transport status 200 and envelope code 200. */
+export function isSuccess(answer: ServiceAnswer<Envelope>): boolean {
+  return answer.status === 200 && answer.body?.code === 200;
+}
+
+/**
+ * The text a page shows for a failed call: the envelope's message when the transport said 200 (possibly
+ * empty: show nothing), else the status text, else the page's own fixed text. A 200 answer whose body
+ * could not be read also gets the fixed text.
+ */
+export function failureText(answer: ServiceAnswer<Envelope>, fixedText: string): string {
+  if (answer.status === 200) return answer.body ? answer.body.message : fixedText;
+  return answer.statusText || fixedText;
+}
+
+function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  for (const [key, value] of Object.entries(plain)) {
+    if (value === undefined || value === null) continue;
+    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function isMultipart(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) return true;
+  return String(AxiosHeaders.from(config.headers).getContentType() ?? '').includes('multipart/form-data');
+}
+
+function failureOf(error: unknown): string {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return TIMEOUT_TEXT;
+    if (error.code === AxiosError.ERR_NETWORK) return NO_CONNECTION_TEXT;
+  }
+  return REQUEST_FAILED_TEXT;
+}
+
+/** Base of every service client: base URL, standard headers, token-expiry rule, request forms, download. */
+export class BaseProvider implements Lifecycle {
+  protected readonly http: AxiosInstance;
+
+  constructor(baseURL: string = AppEnv.apiBaseUrl) {
+    this.http = axios.create({
+      baseURL,
+      timeout: REQUEST_TIMEOUT_MS,
+      maxRedirects: 5,
+      responseType: 'text',
+      // the body is decoded by our JSON layer, never by axios
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    this.http.interceptors.request.use((config) => this.initDefaultHeaders(config));
+  }
+
+  onInit(): void {}
+
+  /** Standard headers of every request, completed before it leaves. */
+  protected async initDefaultHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const info = await getAppInfo();
+    config.headers.set('source-origin', '2');
+    config.headers.set('version-code', info.buildNumber);
+    if (!config.headers.getContentType() && !(typeof FormData !== 'undefined' && config.data instanceof FormData)) {
+      config.headers.setContentType(JSON_CONTENT_TYPE);
+    }
+    const token = await CommonProvider.getToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  }
+
+  /** Token-expiry rule: a top-level envelope code 6001 removes the saved token (multipart uploads excepted). */
+  protected async onAnswer(answer: ServiceAnswer<unknown>, config: InternalAxiosRequestConfig | undefined): Promise<void> {
+    if (isMultipart(config)) return;
+    const json = tryParseJson(answer.bodyText);
+    if (!isJsonObject(json)) return;
+    if (NoDataModelEntity.fromJson(json).code === 6001) await CommonProvider.clearToken();
+  }
+
+  /** GET with the parameters in the query string; `contentType` only sets the header. */
+  get<T>(path: string, reader: EntityReader<T>, query?: Record<string, string>, contentType?: string): Promise<ServiceAnswer<T>> {
+    return this.send(reader, () =>
+      // an empty body keeps the content-type header on the wire (the client drops it when there is no body)
+      this.http.get<string>(path, { params: query, data: '', headers: contentType ? { 'Content-Type': contentType } : undefined }),
+    );
+  }
+
+  /** POST of a URL-encoded form. */
+  postForm<T>(path: string, reader: EntityReader<T>, form: Record<string, string>): Promise<ServiceAnswer<T>> {
+    return this.send(reader, () =>
+      this.http.post<string>(path, new URLSearchParams(form).toString(), { headers: { 'Content-Type': FORM_CONTENT_TYPE } }),
+    );
+  }
+
+  /** POST of multipart form data: text fields and one file. */
+  postMultipart<T>(path: string, reader: EntityReader<T>, fields: Record<string, string>, file: MultipartFile): Promise<ServiceAnswer<T>> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? 'application/octet-stream' });
+    form.append(file.field, blob, file.fileName);
+    return this.send(reader, () => this.http.post<string>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
+  }
+
+  private async send<T>(reader: EntityReader<T>, call: () => Promise<AxiosResponse<string>>): Promise<ServiceAnswer<T>> {
+    let answer: ServiceAnswer<T>;
+    let config: InternalAxiosRequestConfig | undefined;
+    try {
+      const response = await call();
+      config = response.config;
+      const bodyText = typeof response.data === 'string' ? response.data : '';
+      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(response.headers), bodyText, body: decode(reader, bodyText) };
+    } catch (error) {
+      console.log('request error:', error instanceof Error ? error.message : error);
+      return { statusText: failureOf(error), headers: {}, bodyText: '' };
+    }
+    try {
+      await this.onAnswer(answer, config);
+    } catch (error) {
+      console.log('response hook error:', error);
+    }
+    return answer;
+  }
+
+  /**
+   * Streams a file to `savePath` with a plain client (no base URL, standard headers or time-out).
+   * Only a 2xx answer is saved; a failure or a transfer that stalls gives ''.
+   */
+  async download(url: string, savePath: string, headers: Record<string, string | number | boolean> = {}, onProgress?: DownloadProgress): Promise<string> {
+    const abort = new AbortController();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => abort.abort(new Error('download stalled')), DOWNLOAD_STALL_MS);
+    };
+    try {
+      watch();
+      const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
+      const response = await fetch(url, { headers: plainHeaders, signal: abort.signal, redirect: 'follow' });
+      if (!response.ok || !response.body) {
+        void response.body?.cancel().catch(() => undefined);
+        return '';
+      }
+      const length = Number(response.headers.get('content-length'));
+      const total = response.headers.has('content-length') && Number.isFinite(length) && length >= 0 ? length : undefined;
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      const stream = response.body.getReader();
+      for (;;) {
+        const { done, value } = await stream.read();
+        if (done) break;
+        watch();
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress?.(received, total);
+      }
+      clearTimeout(stall);
+      const bytes = new Uint8Array(received);
+      let offset = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, offset);
+        offset += chunk.byteLength;
+      }
+      await appFiles.write(savePath, bytes);
+      console.log(`file downloaded on: ${savePath}`);
+      return savePath;
+    } catch {
+      return '';
+    } finally {
+      clearTimeout(stall);
+    }
+  }
+}
+
+function decode<T>(reader: EntityReader<T>, bodyText: string): T | undefined {
+  const json = tryParseJson(bodyText);
+  if (!isJsonObject(json)) return undefined;
+  try {
+    return reader(json);
+  } catch (error) {
+    console.log('answer decode error:', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}

@@ -1,0 +1,99 @@
+import type { DbRequest, DbResult, OpenInfo, WorkerRequest, WorkerResponse } from './protocol';
+
+/** The connection the tables talk to; requests run one at a time in the order they are issued. */
+export interface DbConnection {
+  request(request: DbRequest): Promise<DbResult>;
+}
+
+/** Something that behaves like a dedicated worker (the real one, or a stand-in in unit tests). */
+export interface WorkerPort {
+  postMessage(message: WorkerRequest): void;
+  onmessage: ((event: MessageEvent<WorkerResponse>) => void) | null;
+  onerror?: ((event: ErrorEvent) => void) | null;
+  terminate?(): void;
+}
+
+/** Reads an older database file that the app kept in its documents directory, if there is one. */
+export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Talks to the database worker. The worker is started, and the file opened, only at the first
+ * request; a file that is still new gets the documents-directory copy imported once.
+ */
+export class WorkerConnection implements DbConnection {
+  private port: WorkerPort | undefined;
+  private opened: Promise<OpenInfo> | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly spawn: () => WorkerPort,
+    private readonly readLegacyFile: LegacyFileReader = async () => undefined,
+  ) {}
+
+  /** How the file was opened; opens it when that has not happened yet. */
+  open(): Promise<OpenInfo> {
+    this.opened ??= this.doOpen();
+    return this.opened;
+  }
+
+  request(request: DbRequest): Promise<DbResult> {
+    // every request waits on the same promise, so they are posted in the order they were issued
+    return this.open().then(() => this.post({ id: this.nextId++, kind: 'query', request })) as Promise<DbResult>;
+  }
+
+  /** Stops the worker so the file is released at once (the page is going away). */
+  close(): void {
+    this.port?.terminate?.();
+    this.port = undefined;
+    for (const { reject } of this.pending.values()) reject(new Error('the database was closed'));
+    this.pending.clear();
+  }
+
+  private async doOpen(): Promise<OpenInfo> {
+    const exists = (await this.post({ id: this.nextId++, kind: 'probe' })) as boolean;
+    let importBytes: ArrayBuffer | undefined;
+    if (!exists) {
+      try {
+        importBytes = await this.readLegacyFile();
+      } catch (error) {
+        console.error('db import error:', error);
+      }
+    }
+    return (await this.post({ id: this.nextId++, kind: 'open', importBytes }, importBytes)) as OpenInfo;
+  }
+
+  private post(message: WorkerRequest, transfer?: ArrayBuffer): Promise<unknown> {
+    const port = this.ensurePort();
+    return new Promise((resolve, reject) => {
+      this.pending.set(message.id, { resolve, reject });
+      if (transfer) (port.postMessage as (m: unknown, t: Transferable[]) => void)(message, [transfer]);
+      else port.postMessage(message);
+    });
+  }
+
+  private ensurePort(): WorkerPort {
+    if (this.port) return this.port;
+    const port = this.spawn();
+    port.onmessage = (event) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.value);
+      else waiting.reject(new Error(response.error));
+    };
+    port.onerror = (event) => {
+      const error = new Error(`database worker failed: ${event.message}`);
+      for (const { reject } of this.pending.values()) reject(error);
+      this.pending.clear();
+    };
+    this.port = port;
+    return port;
+  }
+}

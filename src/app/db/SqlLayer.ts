@@ -1,0 +1,130 @@
+import type { Condition, DbRequest, DbResult, OpenInfo, SqlRow } from './protocol';
+import { ALL_TABLES, SCHEMA_VERSION, createTableSql, tableDef, type ColumnValue, type TableName } from './schema';
+
+type Bindable = ColumnValue | null;
+
+/** The part of sqlite-wasm's oo1 database the layer needs (the worker's pool file and the tests' memory file). */
+export interface SqlDatabase {
+  exec(sql: string, opts?: { bind?: readonly Bindable[] }): unknown;
+  selectValue(sql: string, bind?: readonly Bindable[]): unknown;
+  selectObjects(sql: string, bind?: readonly Bindable[]): Record<string, unknown>[];
+  changes(): number;
+}
+
+export class SchemaVersionError extends Error {
+  constructor(readonly version: number) {
+    super(`db.sqlite has schema version ${version}; this app only knows version ${SCHEMA_VERSION}`);
+    this.name = 'SchemaVersionError';
+  }
+}
+
+function quote(name: string): string {
+  return `"${name}"`;
+}
+
+/**
+ * Runs the app's database requests. SQL text is built only from the fixed column lists of the
+ * schema; every value is a bound parameter.
+ */
+export class SqlLayer {
+  constructor(private readonly db: SqlDatabase) {}
+
+  /** Applies the user_version rules: 0 creates the tables, 1 opens, anything else fails unchanged. */
+  open(): OpenInfo {
+    const version = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
+    if (version === SCHEMA_VERSION) return { created: false, imported: false };
+    if (version !== 0) throw new SchemaVersionError(version);
+    this.db.exec('BEGIN');
+    try {
+      for (const def of ALL_TABLES) this.db.exec(createTableSql(def));
+      this.db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+    return { created: true, imported: false };
+  }
+
+  execute(request: DbRequest): DbResult {
+    switch (request.op) {
+      case 'select':
+        return this.select(request.table, request.where);
+      case 'insert':
+        return this.insert(request.table, request.values);
+      case 'delete':
+        return this.delete(request.table, request.where);
+      case 'update':
+        return this.update(request.table, request.id, request.values);
+    }
+  }
+
+  private select(table: TableName, where: readonly Condition[]): SqlRow[] {
+    const def = tableDef(table);
+    const names = def.columns.map((c) => quote(c.name)).join(', ');
+    const [clause, bind] = this.whereClause(table, where);
+    return this.db.selectObjects(`SELECT ${names} FROM ${quote(table)}${clause}`, bind) as SqlRow[];
+  }
+
+  private insert(table: TableName, values: Readonly<Record<string, ColumnValue>>): number {
+    const columns = this.valueColumns(table, values, true);
+    const names = columns.map((c) => quote(c)).join(', ');
+    const marks = columns.map(() => '?').join(', ');
+    this.db.exec(`INSERT INTO ${quote(table)} (${names}) VALUES (${marks})`, {
+      bind: columns.map((c) => values[c]),
+    });
+    return Number(this.db.selectValue('SELECT last_insert_rowid()'));
+  }
+
+  private delete(table: TableName, where: readonly Condition[]): number {
+    if (where.length === 0) throw new Error(`delete from "${table}" needs a condition`);
+    const [clause, bind] = this.whereClause(table, where);
+    this.db.exec(`DELETE FROM ${quote(table)}${clause}`, { bind });
+    return this.db.changes();
+  }
+
+  private update(table: TableName, id: number, values: Readonly<Record<string, ColumnValue>>): number {
+    this.checkValue(table, 'id', id);
+    const columns = this.valueColumns(table, values, false);
+    if (columns.length === 0) return 0;
+    const sets = columns.map((c) => `${quote(c)} = ?`).join(', ');
+    this.db.exec(`UPDATE ${quote(table)} SET ${sets} WHERE "id" = ?`, {
+      bind: [...columns.map((c) => values[c]), id],
+    });
+    return this.db.changes();
+  }
+
+  private whereClause(table: TableName, where: readonly Condition[]): [string, Bindable[]] {
+    if (where.length === 0) return ['', []];
+    for (const [column, value] of where) this.checkValue(table, column, value);
+    return [` WHERE ${where.map(([column]) => `${quote(column)} = ?`).join(' AND ')}`, where.map(([, v]) => v)];
+  }
+
+  /** The value columns in schema order; an insert needs every column but "id". */
+  private valueColumns(table: TableName, values: Readonly<Record<string, ColumnValue>>, all: boolean): string[] {
+    const def = tableDef(table);
+    for (const key of Object.keys(values)) {
+      if (key === 'id' || !def.columns.some((c) => c.name === key)) {
+        throw new Error(`"${table}" has no writable column "${key}"`);
+      }
+    }
+    const columns: string[] = [];
+    for (const c of def.columns) {
+      if (c.name === 'id') continue;
+      if (!(c.name in values)) {
+        if (all) throw new Error(`${def.companionClass}: the value of "${c.field}" is required`);
+        continue;
+      }
+      this.checkValue(table, c.name, values[c.name]);
+      columns.push(c.name);
+    }
+    return columns;
+  }
+
+  private checkValue(table: TableName, column: string, value: unknown): void {
+    const def = tableDef(table).columns.find((c) => c.name === column);
+    if (!def) throw new Error(`"${table}" has no column "${column}"`);
+    const fits = def.type === 'INTEGER' ? Number.isSafeInteger(value) : typeof value === 'string';
+    if (!fits) throw new Error(`"${table}"."${column}" takes ${def.type === 'INTEGER' ? 'an integer' : 'a text'}, not ${String(value)}`);
+  }
+}

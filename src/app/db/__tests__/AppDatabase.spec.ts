@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  AppDatabase,
+  RecordModelCompanion,
+  RecordModelData,
+  SmsJiriModelCompanion,
+  SmsJiriModelData,
+  TagModelCompanion,
+  TagModelData,
+} from '../AppDatabase';
+import { memoryConnection, memoryDatabase } from './memoryDb';
+
+async function openDb() {
+  const { connection, db, spawned } = await memoryConnection();
+  return { app: new AppDatabase(connection), db, spawned };
+}
+
+const greeting = {
+  snId: 7,
+  title: '元旦快乐',
+  authorId: 3,
+  authorName: '小明',
+  headImg: 'h.png',
+  themeType: 'yuandan',
+  dateType: 1,
+  picSrc: 'p.png',
+  introduction: '简介',
+  lang: 1,
+  tag: '祝福',
+  content: '新年好',
+  ishome: 0,
+  likeCount: 12,
+  dianzanCount: 1,
+  collectCount: 2,
+  commentCount: 0,
+  linkUrl: '',
+  isNeedAd: 0,
+  isAddOffice: 1,
+  createdAt: '2026-01-01 08:00:00',
+};
+
+const reading = { type: 0, anumber: 120, bnumber: 80, cnumber: 70, tags: 'morning,', datetime: '2026-03-01 08:30', highLevel: 1 };
+
+describe('AppDatabase opening', () => {
+  it('does not start the worker before the first query', async () => {
+    const { app, spawned } = await openDb();
+    expect(app.tagModel.tableName).toBe('tag_model');
+    expect(spawned()).toBe(0);
+    await app.tagModel.selectAll();
+    expect(spawned()).toBe(1);
+  });
+
+  it('creates the three empty tables and records version 1 on a new file', async () => {
+    const { app, db } = await openDb();
+    expect(await app.recordModel.selectAll()).toEqual([]);
+    expect(db.selectValue('PRAGMA user_version')).toBe(1);
+    const names = db.selectObjects("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    expect(names.map((r) => r.name)).toEqual(['sms_jiri_model', 'record_model', 'tag_model']);
+    const sql = String(db.selectValue("SELECT sql FROM sqlite_master WHERE name = 'tag_model'"));
+    expect(sql).toContain('"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT');
+    expect(sql).toContain('"title" TEXT NOT NULL');
+  });
+
+  it('opens a version 1 file without changing it', async () => {
+    const db = await memoryDatabase();
+    db.exec('CREATE TABLE tag_model ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "title" TEXT NOT NULL)');
+    db.exec('INSERT INTO tag_model (title) VALUES (\'kept\')');
+    db.exec('PRAGMA user_version = 1');
+    const { connection } = await memoryConnection(db);
+    const app = new AppDatabase(connection);
+    expect((await app.tagModel.selectAll()).map((t) => t.title)).toEqual(['kept']);
+    expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'record_model'")).toBe(0);
+  });
+
+  it('fails clearly on another schema version and leaves it as it was', async () => {
+    const db = await memoryDatabase();
+    db.exec('PRAGMA user_version = 2');
+    const { connection } = await memoryConnection(db);
+    const app = new AppDatabase(connection);
+    await expect(app.tagModel.selectAll()).rejects.toThrow(/schema version 2/);
+    await expect(app.recordModel.selectAll()).rejects.toThrow(/schema version 2/);
+    expect(db.selectValue('PRAGMA user_version')).toBe(2);
+    expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(0);
+  });
+});
+
+describe('AppDatabase operations', () => {
+  it('runs requests in the order issued, without waiting in between', async () => {
+    const { app } = await openDb();
+    void app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));
+    void app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));
+    const afterInsert = app.tagModel.selectAll();
+    void app.tagModel.deleteWhere({ id: 1 });
+    const afterDelete = app.tagModel.selectAll();
+    expect((await afterInsert).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '早上']]);
+    expect((await afterDelete).map((t) => t.id)).toEqual([2]);
+  });
+
+  it('never reuses an id after the last row was deleted', async () => {
+    const { app } = await openDb();
+    const first = await app.recordModel.insert(RecordModelCompanion.insert(reading));
+    expect(await app.recordModel.deleteWhere({ id: first })).toBe(1);
+    const second = await app.recordModel.insert(RecordModelCompanion.insert(reading));
+    expect(second).toBeGreaterThan(first);
+  });
+
+  it('selects by several fields joined with AND and returns typed rows', async () => {
+    const { app } = await openDb();
+    await app.smsJiriModel.insert(SmsJiriModelCompanion.insert(greeting));
+    await app.smsJiriModel.insert(SmsJiriModelCompanion.insert({ ...greeting, themeType: 'chunjie' }));
+    const rows = await app.smsJiriModel.selectWhere({ snId: 7, themeType: 'yuandan' });
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toBeInstanceOf(SmsJiriModelData);
+    expect(rows[0]!.toJson()).toEqual({ id: 1, ...greeting });
+    expect(await app.smsJiriModel.selectWhere({ snId: 8 })).toEqual([]);
+  });
+
+  it('updates one row in place by id', async () => {
+    const { app } = await openDb();
+    const id = await app.recordModel.insert(RecordModelCompanion.insert(reading));
+    const [row] = await app.recordModel.selectWhere({ id });
+    expect(await app.recordModel.update(row!.copyWith({ anumber: 135, tags: '' }))).toBe(1);
+    const [updated] = await app.recordModel.selectAll();
+    expect(updated!.toJson()).toEqual({ ...reading, id, anumber: 135, tags: '' });
+  });
+
+  it('stores texts with quotes as values, not SQL', async () => {
+    const { app } = await openDb();
+    const title = `x'); DROP TABLE tag_model; --`;
+    await app.tagModel.insert(TagModelCompanion.insert({ title }));
+    expect((await app.tagModel.selectWhere({ title })).map((t) => t.title)).toEqual([title]);
+  });
+
+  it.each([
+    ['a missing value', () => new TagModelCompanion({}), /"title" is required/],
+    ['a wrong kind of value', () => TagModelCompanion.insert({ title: 5 as unknown as string }), /takes a text/],
+  ])('rejects an insert with %s and writes nothing', async (_name, make, message) => {
+    const { app } = await openDb();
+    await expect(app.tagModel.insert(make())).rejects.toThrow(message);
+    expect(await app.tagModel.selectAll()).toEqual([]);
+  });
+
+  it('refuses unknown fields and a delete without a condition', async () => {
+    const { app } = await openDb();
+    await expect(app.tagModel.selectWhere({ ['title; --' as 'title']: 'x' })).rejects.toThrow(/no field/);
+    await expect(app.tagModel.deleteWhere({})).rejects.toThrow(/needs a condition/);
+  });
+});
+
+describe('rows', () => {
+  it('have camelCase JSON in column order, a text form and value equality', () => {
+    const a = new TagModelData({ id: 1, title: '早上' });
+    expect(Object.keys(new RecordModelData({ id: 1, ...reading }).toJson())).toEqual([
+      'id', 'type', 'anumber', 'bnumber', 'cnumber', 'tags', 'datetime', 'highLevel',
+    ]);
+    expect(a.toString()).toBe('TagModelData(id: 1, title: 早上)');
+    expect(a.equals(TagModelData.fromJson({ id: 1, title: '早上' }))).toBe(true);
+    expect(a.hashCode).toBe(TagModelData.fromJson(a.toJson() as unknown as Record<string, unknown>).hashCode);
+    expect(a.equals(a.copyWith({ title: '晚上' }))).toBe(false);
+    expect(TagModelCompanion.insert({ title: 'a' }).equals(TagModelCompanion.insert({ title: 'a' }))).toBe(true);
+  });
+});

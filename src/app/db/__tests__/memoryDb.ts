@@ -1,0 +1,45 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { createDbHandler, type DbEngine } from '../DbWorkerHandler';
+import { WorkerConnection, type WorkerPort } from '../DbConnection';
+import type { SqlDatabase } from '../SqlLayer';
+import type { WorkerRequest, WorkerResponse } from '../protocol';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Promise<Sqlite3> | undefined;
+
+/** A fresh in-memory database on the package's Node build. */
+export async function memoryDatabase(): Promise<SqlDatabase> {
+  sqlite3 ??= sqlite3InitModule();
+  const module = await sqlite3;
+  return new module.oo1.DB(':memory:') as unknown as SqlDatabase;
+}
+
+/** A stand-in for the worker: same handler, messages delivered asynchronously like postMessage. */
+export function memoryPort(db: SqlDatabase, exists = false): WorkerPort & { received: WorkerRequest[] } {
+  const engine: DbEngine = {
+    exists: async () => exists,
+    open: async () => ({ db, imported: false }),
+  };
+  const port: WorkerPort & { received: WorkerRequest[] } = {
+    received: [],
+    onmessage: null,
+    postMessage(message) {
+      port.received.push(message);
+      setTimeout(() => handle(message), 0);
+    },
+  };
+  const handle = createDbHandler(engine, (response: WorkerResponse) =>
+    setTimeout(() => port.onmessage?.({ data: response } as MessageEvent<WorkerResponse>), 0),
+  );
+  return port;
+}
+
+export async function memoryConnection(db?: SqlDatabase): Promise<{ connection: WorkerConnection; db: SqlDatabase; spawned: () => number }> {
+  const database = db ?? (await memoryDatabase());
+  let count = 0;
+  const connection = new WorkerConnection(() => {
+    count++;
+    return memoryPort(database);
+  });
+  return { connection, db: database, spawned: () => count };
+}

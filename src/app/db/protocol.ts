@@ -1,0 +1,36 @@
+import type { ColumnValue, TableName } from './schema';
+
+/** One condition "column = value"; several are joined with AND. */
+export type Condition = readonly [column: string, value: ColumnValue];
+
+export type DbRequest =
+  | { readonly op: 'select'; readonly table: TableName; readonly where: readonly Condition[] }
+  | { readonly op: 'insert'; readonly table: TableName; readonly values: Readonly<Record<string, ColumnValue>> }
+  | { readonly op: 'delete'; readonly table: TableName; readonly where: readonly Condition[] }
+  | {
+      readonly op: 'update';
+      readonly table: TableName;
+      readonly id: number;
+      readonly values: Readonly<Record<string, ColumnValue>>;
+    };
+
+export type SqlRow = Record<string, ColumnValue>;
+
+/** select: the rows; insert: the new id; delete/update: the changed row count. */
+export type DbResult = SqlRow[] | number;
+
+/** How the connection was opened. */
+export interface OpenInfo {
+  readonly created: boolean;
+  readonly imported: boolean;
+}
+
+/** Messages to the database worker. */
+export type WorkerRequest =
+  | { readonly id: number; readonly kind: 'probe' }
+  | { readonly id: number; readonly kind: 'open'; readonly importBytes?: ArrayBuffer }
+  | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest };
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: string };

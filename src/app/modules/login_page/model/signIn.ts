@@ -1,0 +1,25 @@
+import { appNavigator } from '@/app/routes/navigation';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import type { Scope } from '@/app/base/Scope';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import type { LoginData } from '@/app/service/entity/LoginEntity';
+import { toJsonText } from '@/generated/json/base/JsonValue';
+
+/** What a successful login or registration keeps: user record, token, remembered login. */
+export async function saveSignIn(data: LoginData | undefined, userName: string, password: string): Promise<void> {
+  if (data?.user) await CommonProvider.setUseInfo(toJsonText(data.user.toJson()));
+  // a new sign-in never leaves an older account's token behind
+  if (data?.token) await CommonProvider.setToken(data.token);
+  else await CommonProvider.clearToken();
+  await CommonProvider.setLoginUserName(userName);
+  await CommonProvider.setLoginUserPwd(password);
+}
+
+export const HOME_DELAY_MS = 1000;
+
+/** One second after a sign-in the page gives way to the home page, if it is still the one on top. */
+export function replaceWithHomeLater(scope: Scope | undefined): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    if (scope && !scope.isDisposed && appNavigator.isTop(scope)) appNavigator.replace(AppRoutes.UI_HOME_PAGE);
+  }, HOME_DELAY_MS);
+}

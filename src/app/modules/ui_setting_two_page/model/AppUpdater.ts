@@ -1,0 +1,182 @@
+import { ref } from 'vue';
+import type { BaseProvider } from '@/app/base/BaseProvider';
+import { Scope } from '@/app/base/Scope';
+import type { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
+import { UpdateDialog } from '@/app/update/UpdateDialog';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { compareVersions, sortNewestFirst } from '@/app/utils/versionCompare';
+import { appFiles } from '@/platform/files';
+import { packageInstaller } from '@/platform/packageInstaller';
+import { deleteFile, getSavedDir, packageFileName, packagePath, verifyPackage } from './packageFiles';
+import { checkStoragePermission } from './storagePermission';
+
+export const DOWNLOAD_FAILED_TEXT = '获取失败,重新下载';
+const DOWNLOAD_HEADERS = { 'accept-encoding': '*', 'accept-charset': '*' };
+const INSTALL_DELAY_MS = 1000;
+
+type InstallOutcome = 'installed' | 'missing' | 'refused';
+
+export interface UpdateOffer {
+  /** The newest record of the list. */
+  newest: UpdateGetListData;
+  /** Negative when the installed version is older than the newest record. */
+  comparison: number;
+}
+
+/**
+ * Picks the newest record and compares it with the installed version; absent when a version name
+ * is not a number (the check then ends without a word).
+ */
+export function findOffer(list: readonly UpdateGetListData[], installed: string): UpdateOffer | undefined {
+  const name = (record: UpdateGetListData) => record.versionName || '0';
+  const newest = sortNewestFirst(list, name)[0];
+  if (!newest) return undefined;
+  const comparison = compareVersions(installed || '0', name(newest));
+  return comparison === undefined ? undefined : { newest, comparison };
+}
+
+export interface AppUpdaterOptions {
+  /** Writes "downloading: N%" to the log while a download runs. */
+  logProgress: boolean;
+}
+
+/**
+ * The update dialog, download and install shared by the settings page and the greetings tab.
+ * Packages are only ever written to, read from and deleted in the app's own download directory.
+ */
+export class AppUpdater {
+  readonly saveDir = ref('');
+  readonly permission = ref(false);
+  newest: UpdateGetListData | undefined;
+  dialog: UpdateDialog | undefined;
+
+  private readonly scope = Scope.creating;
+  private busy = false;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly provider: Pick<BaseProvider, 'download'>,
+    private readonly options: AppUpdaterOptions,
+  ) {}
+
+  _checkPermission(): Promise<boolean> {
+    return checkStoragePermission();
+  }
+
+  _getSavedDir(): Promise<string | undefined> {
+    return getSavedDir();
+  }
+
+  get fileName(): string | undefined {
+    return packageFileName(this.newest?.downurl);
+  }
+
+  /** Opens the update dialog for a record unless this page's dialog is already showing. */
+  customStyle(record: UpdateGetListData): void {
+    if (this.dialog?.isShowing) return;
+    this.newest = record;
+    const dismiss = () => void this.dialog?.dismiss();
+    this.dialog = UpdateDialog.showUpdate(
+      this.scope,
+      record.isForceUpdate === 1,
+      dismiss,
+      dismiss,
+      () => void this.onUpdate(),
+      `是否升级到${record.versionName}版本？`,
+      'assets/images/bg_update_top.png',
+      record.updateLog,
+    );
+  }
+
+  async onUpdate(): Promise<void> {
+    // a second tap while a download or an install is under way changes nothing
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      toast('开始升级...');
+      const outcome = await this.tryInstall();
+      if (outcome === 'missing') await this.appDownLoad();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Installs the package when it already lies in the download directory and matches the record. */
+  async installApp(): Promise<boolean> {
+    return (await this.tryInstall()) === 'installed';
+  }
+
+  private async tryInstall(): Promise<InstallOutcome> {
+    const record = this.newest;
+    const dir = this.saveDir.value || (await this._getSavedDir());
+    const path = packagePath(dir, this.fileName);
+    if (!record || !path || !(await appFiles.exists(path))) return 'missing';
+    if (!(await verifyPackage(path, record))) {
+      await deleteFile(path);
+      toast(DOWNLOAD_FAILED_TEXT);
+      return 'refused';
+    }
+    return (await packageInstaller.install(path)) ? 'installed' : 'missing';
+  }
+
+  async appDownLoad(): Promise<void> {
+    const record = this.newest;
+    this.permission.value = await this._checkPermission();
+    if (this.permission.value && !(await this._prepareSaveDir())) return;
+    const name = this.fileName;
+    if (!record || !record.downurl) return;
+    const path = packagePath(this.saveDir.value, name);
+    if (!path) {
+      toast(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    const saved = await this.provider.download(record.downurl, path, DOWNLOAD_HEADERS, (received, total) => {
+      if (!total || total <= 0) return;
+      this.dialog?.update(received / total);
+      if (this.options.logProgress) console.log(`downloading: ${Math.floor((received / total) * 100)}%`);
+    });
+    // the dialog gets its buttons back either way, so a failed download can be tried again
+    this.dialog?.update(-1);
+    if (!saved) {
+      toast(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    await this.delay(INSTALL_DELAY_MS);
+    if (this.closed) return;
+    toast('下载完成,开始安装...');
+    await this.tryInstall();
+  }
+
+  /** Makes the download directory ready; false when the platform has none. */
+  async _prepareSaveDir(): Promise<boolean> {
+    const dir = await this._getSavedDir();
+    if (!dir) return false;
+    this.saveDir.value = dir;
+    console.log(`downloadsPath    ${(await appFiles.publicDownloadsDir().catch(() => undefined)) ?? ''}`);
+    if (await appFiles.dirExists(dir)) {
+      const old = packagePath(dir, this.fileName);
+      if (old) await deleteFile(old);
+    } else {
+      await appFiles.mkdir(dir).catch((error: unknown) => console.log('mkdir error:', error));
+    }
+    return true;
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  /** Ends pending timers when the owning page closes. */
+  dispose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,61 @@
+import { JsonEntity } from '@/generated/json/base/JsonEntity';
+import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
+import { $LoginEntityFromJson, $LoginEntityToJson, $LoginDataFromJson, $LoginDataToJson, $LoginDataUserFromJson, $LoginDataUserToJson } from '@/generated/json/LoginEntity.g';
+
+/** Answer of login and registration. */
+export class LoginEntity extends JsonEntity {
+  status = '';
+  message = '';
+  code = 0;
+  data?: LoginData;
+
+  static fromJson(json: JsonObject): LoginEntity {
+    return $LoginEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LoginEntityToJson(this);
+  }
+}
+
+/** Token and user record of a login or registration. */
+export class LoginData extends JsonEntity {
+  token = '';
+  user?: LoginDataUser;
+
+  static fromJson(json: JsonObject): LoginData {
+    return $LoginDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LoginDataToJson(this);
+  }
+}
+
+/** The signed-in user as login returns it ("phone" untyped); its writer makes "userInfo". */
+export class LoginDataUser extends JsonEntity {
+  username = '';
+  phone?: JsonValue;
+  email?: JsonValue;
+  status?: JsonValue;
+  accmoney?: JsonValue;
+  vip_id?: JsonValue;
+  avator?: JsonValue;
+  biname?: JsonValue;
+  qq?: JsonValue;
+  wx?: JsonValue;
+  reqcode?: JsonValue;
+  source = '';
+  domain = '';
+  sort?: JsonValue;
+  article_count?: JsonValue;
+  created_at = '';
+
+  static fromJson(json: JsonObject): LoginDataUser {
+    return $LoginDataUserFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LoginDataUserToJson(this);
+  }
+}

@@ -1,0 +1,42 @@
+import { JsonEntity } from '@/generated/json/base/JsonEntity';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { $OlvCustomTagsListEntityFromJson, $OlvCustomTagsListEntityToJson, $OlvCustomTagsListDataFromJson, $OlvCustomTagsListDataToJson } from '@/generated/json/OlvCustomTagsListEntity.g';
+
+/** Answer of the signed-in user's private anniversaries. */
+export class OlvCustomTagsListEntity extends JsonEntity {
+  status = '';
+  message = '';
+  code = 0;
+  data: OlvCustomTagsListData[] = [];
+
+  static fromJson(json: JsonObject): OlvCustomTagsListEntity {
+    return $OlvCustomTagsListEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $OlvCustomTagsListEntityToJson(this);
+  }
+}
+
+/** One private anniversary; "is_add_type" 1 marks the add card. */
+export class OlvCustomTagsListData extends JsonEntity {
+  name = '';
+  img = '';
+  desc = '';
+  start_time = '';
+  open_remind = '';
+  source = '';
+  sort = '';
+  userid = '';
+  created_at = '';
+  sn_id = 0;
+  is_add_type = 0;
+
+  static fromJson(json: JsonObject): OlvCustomTagsListData {
+    return $OlvCustomTagsListDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $OlvCustomTagsListDataToJson(this);
+  }
+}

@@ -1,0 +1,42 @@
+import { JsonEntity } from '@/generated/json/base/JsonEntity';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { $OlvCustomTagsOneEntityFromJson, $OlvCustomTagsOneEntityToJson, $OlvCustomTagsOneDataFromJson, $OlvCustomTagsOneDataToJson } from '@/generated/json/OlvCustomTagsOneEntity.g';
+
+/** Answer of one private anniversary for editing. */
+export class OlvCustomTagsOneEntity extends JsonEntity {
+  status = '';
+  message = '';
+  code = 0;
+  data?: OlvCustomTagsOneData;
+
+  static fromJson(json: JsonObject): OlvCustomTagsOneEntity {
+    return $OlvCustomTagsOneEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $OlvCustomTagsOneEntityToJson(this);
+  }
+}
+
+/** One private anniversary as loaded for editing ("open_remind" "1" = reminder on). */
+export class OlvCustomTagsOneData extends JsonEntity {
+  id = 0;
+  name = '';
+  img = '';
+  desc = '';
+  start_time = '';
+  open_remind = '';
+  source = '';
+  sort = '';
+  userid = '';
+  created_at = '';
+  updated_at = '';
+
+  static fromJson(json: JsonObject): OlvCustomTagsOneData {
+    return $OlvCustomTagsOneDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $OlvCustomTagsOneDataToJson(this);
+  }
+}

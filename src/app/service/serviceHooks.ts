@@ -1,0 +1,16 @@
+import { BaseProvider } from '@/app/base/BaseProvider';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import { secureStore } from '@/platform/secureStore';
+import { CommonProvider } from './CommonProvider';
+import { StorageService } from './StorageService';
+
+/** The service layer as the browser tests reach it (window.__app.service). */
+export const serviceHooks = {
+  BaseProvider,
+  SplashPageProvider,
+  CommonProvider,
+  EncryptUtils,
+  secureStore,
+  storage: () => StorageService.to.getStorage(),
+};

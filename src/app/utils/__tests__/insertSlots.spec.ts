@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { insertSlots } from '../insertSlots';
+
+const shape = (n: number): string =>
+  insertSlots(Array.from({ length: n }, () => 'E'), () => 'S').join(' ');
+
+describe('insertSlots', () => {
+  it.each([
+    [0, ''],
+    [1, 'E S'],
+    [2, 'E E S'],
+    [3, 'E E E S'],
+    [4, 'E E E S S E'],
+    [5, 'E E E S E S E'],
+    [6, 'E E E S E E S E'],
+    [7, 'E E E S E E S S E E'],
+    [8, 'E E E S E E S E S E E'],
+    [9, 'E E E S E E S E E S E E'],
+  ])('places the slots for %i entries', (n, expected) => {
+    expect(shape(n)).toBe(expected);
+  });
+
+  it('keeps the entries in order and leaves the input alone', () => {
+    const input = [1, 2, 3, 4, 5];
+    const out = insertSlots(input, () => 0);
+    expect(out.filter((v) => v !== 0)).toEqual(input);
+    expect(input).toEqual([1, 2, 3, 4, 5]);
+  });
+});

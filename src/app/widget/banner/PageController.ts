@@ -1,0 +1,55 @@
+import { ref } from 'vue';
+
+/** Detail of the `pagescroll` DOM event that bubbles from a pager on every scroll step. */
+export interface PageScrollDetail {
+  page: number;
+}
+
+interface PageViewHandle {
+  goTo(page: number, animate: boolean): void;
+}
+
+/**
+ * The position of a `PageView`: the settled page and the fractional position while a page is
+ * dragged or animating. One page per view width.
+ */
+export class PageController {
+  readonly page = ref(0);
+  readonly position = ref(0);
+  private view: PageViewHandle | undefined;
+  private disposed = false;
+
+  constructor(readonly initialPage = 0) {
+    this.page.value = initialPage;
+    this.position.value = initialPage;
+  }
+
+  /** @internal the page view that shows this position. */
+  attach(view: PageViewHandle | undefined): void {
+    this.view = view;
+  }
+
+  jumpToPage(page: number): void {
+    if (this.disposed) return;
+    if (this.view) this.view.goTo(page, false);
+    else {
+      this.page.value = page;
+      this.position.value = page;
+    }
+  }
+
+  animateToPage(page: number): void {
+    if (this.disposed) return;
+    if (this.view) this.view.goTo(page, true);
+    else this.jumpToPage(page);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.view = undefined;
+  }
+}

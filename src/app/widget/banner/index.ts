@@ -1,0 +1,11 @@
+export { BannerModel, type BoxFit } from './BannerModel';
+export { IndicatorModel } from './IndicatorModel';
+export { PageController } from './PageController';
+export { CirclePainter } from './CirclePainter';
+export { default as BannerCarousel } from './BannerCarousel.vue';
+export { default as BannerQvWidget } from './BannerQvWidget.vue';
+export { default as CarouselIndicatorWidget } from './CarouselIndicatorWidget.vue';
+export { default as IndicatorAnimatedWidget } from './IndicatorAnimatedWidget.vue';
+export { default as PageIndicatorContainer } from './PageIndicatorContainer.vue';
+export { default as AppQvIndicator } from './AppQvIndicator.vue';
+export { default as PageView } from './PageView.vue';

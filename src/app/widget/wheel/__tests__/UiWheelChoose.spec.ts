@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import UiWheelChoose from '../../UiWheelChoose.vue';
+import { clampWheel, indexAt } from '../wheelRange';
+
+const ITEM = 40;
+
+describe('clampWheel', () => {
+  it.each([
+    [88, 88],
+    [20, 20],
+    [300, 300],
+    [19, 20],
+    [0, 20],
+    [-5, 20],
+    [301, 300],
+    [1000, 300],
+    [Number.NaN, 20],
+  ])('starts %d at %d', (value, expected) => {
+    expect(clampWheel(value)).toBe(expected);
+  });
+
+  it('never leaves the item list while scrolling past either end', () => {
+    expect(indexAt(-100, ITEM)).toBe(0);
+    expect(indexAt(ITEM * 1000, ITEM)).toBe(280);
+    expect(indexAt(ITEM * 2.4, ITEM)).toBe(2);
+  });
+});
+
+describe('UiWheelChoose', () => {
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => ITEM });
+  });
+  afterEach(() => {
+    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+  });
+
+  it.each([
+    [88, 88],
+    [5, 20],
+    [999, 300],
+  ])('shows %d as %d in the centre', (initial, shown) => {
+    const wrapper = mount(UiWheelChoose, { props: { tag: 0, initialValue: initial } });
+    expect(wrapper.attributes('aria-valuenow')).toBe(String(shown));
+    expect(wrapper.find('.ui-wheel__item--centre').text()).toBe(String(shown));
+  });
+
+  it('reports every change of the centred value with its tag while the wheel moves', async () => {
+    const wrapper = mount(UiWheelChoose, { props: { tag: 2, initialValue: 88 } });
+    const el = wrapper.element as HTMLElement;
+    for (const top of [69 * ITEM, 69 * ITEM + 5, 71 * ITEM, 0, 500 * ITEM]) {
+      el.scrollTop = top;
+      await wrapper.trigger('scroll');
+    }
+    expect(wrapper.emitted('changed')).toEqual([
+      [2, 89],
+      [2, 91],
+      [2, 20],
+      [2, 300],
+    ]);
+  });
+
+  it('steps with the arrow keys', async () => {
+    const wrapper = mount(UiWheelChoose, { props: { tag: 1, initialValue: 56 } });
+    await wrapper.trigger('keydown', { key: 'ArrowDown' });
+    await wrapper.trigger('keydown', { key: 'ArrowDown' });
+    await wrapper.trigger('keydown', { key: 'ArrowUp' });
+    expect(wrapper.emitted('changed')).toEqual([
+      [1, 57],
+      [1, 58],
+      [1, 57],
+    ]);
+  });
+});

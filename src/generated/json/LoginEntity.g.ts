@@ -1,0 +1,58 @@
+// Readers and writers of LoginEntity, LoginData, LoginDataUser: one key table per class, in reader = writer order.
+import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
+import { ENVELOPE_FIELDS } from './base/Envelope';
+import type { JsonObject } from './base/JsonValue';
+import { LoginEntity, LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
+
+export const loginEntityFields: readonly FieldSpec[] = [
+  ...ENVELOPE_FIELDS,
+  ['data', { obj: 'LoginData' }],
+];
+
+export function $LoginEntityFromJson(json: JsonObject): LoginEntity {
+  return readFields(new LoginEntity(), loginEntityFields, json);
+}
+
+export function $LoginEntityToJson(entity: LoginEntity): JsonObject {
+  return writeFields(entity, loginEntityFields);
+}
+
+export const loginDataFields: readonly FieldSpec[] = [
+  ['token', 'String'],
+  ['user', { obj: 'LoginDataUser' }],
+];
+
+export function $LoginDataFromJson(json: JsonObject): LoginData {
+  return readFields(new LoginData(), loginDataFields, json);
+}
+
+export function $LoginDataToJson(entity: LoginData): JsonObject {
+  return writeFields(entity, loginDataFields);
+}
+
+export const loginDataUserFields: readonly FieldSpec[] = [
+  ['username', 'String'],
+  ['phone', 'untyped'],
+  ['email', 'untyped'],
+  ['status', 'untyped'],
+  ['accmoney', 'untyped'],
+  ['vip_id', 'untyped'],
+  ['avator', 'untyped'],
+  ['biname', 'untyped'],
+  ['qq', 'untyped'],
+  ['wx', 'untyped'],
+  ['reqcode', 'untyped'],
+  ['source', 'String'],
+  ['domain', 'String'],
+  ['sort', 'untyped'],
+  ['article_count', 'untyped'],
+  ['created_at', 'String'],
+];
+
+export function $LoginDataUserFromJson(json: JsonObject): LoginDataUser {
+  return readFields(new LoginDataUser(), loginDataUserFields, json);
+}
+
+export function $LoginDataUserToJson(entity: LoginDataUser): JsonObject {
+  return writeFields(entity, loginDataUserFields);
+}

@@ -1,0 +1,45 @@
+// Readers and writers of UserInfoModelEntity, UserInfoModelData: one key table per class, in reader = writer order.
+import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
+import { ENVELOPE_FIELDS } from './base/Envelope';
+import type { JsonObject } from './base/JsonValue';
+import { UserInfoModelEntity, UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
+
+export const userInfoModelEntityFields: readonly FieldSpec[] = [
+  ...ENVELOPE_FIELDS,
+  ['data', { obj: 'UserInfoModelData' }],
+];
+
+export function $UserInfoModelEntityFromJson(json: JsonObject): UserInfoModelEntity {
+  return readFields(new UserInfoModelEntity(), userInfoModelEntityFields, json);
+}
+
+export function $UserInfoModelEntityToJson(entity: UserInfoModelEntity): JsonObject {
+  return writeFields(entity, userInfoModelEntityFields);
+}
+
+export const userInfoModelDataFields: readonly FieldSpec[] = [
+  ['username', 'String'],
+  ['phone', 'String'],
+  ['email', 'untyped'],
+  ['status', 'untyped'],
+  ['accmoney', 'untyped'],
+  ['vip_id', 'untyped'],
+  ['avator', 'untyped'],
+  ['biname', 'untyped'],
+  ['qq', 'untyped'],
+  ['wx', 'untyped'],
+  ['reqcode', 'untyped'],
+  ['source', 'String'],
+  ['domain', 'String'],
+  ['sort', 'untyped'],
+  ['article_count', 'untyped'],
+  ['created_at', 'String'],
+];
+
+export function $UserInfoModelDataFromJson(json: JsonObject): UserInfoModelData {
+  return readFields(new UserInfoModelData(), userInfoModelDataFields, json);
+}
+
+export function $UserInfoModelDataToJson(entity: UserInfoModelData): JsonObject {
+  return writeFields(entity, userInfoModelDataFields);
+}
