@@ -20,7 +20,8 @@ export interface RunningService {
 }
 
 export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // closing a test service must not wait for a deliberately stalled answer
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, { origin: true, exposedHeaders: ['Content-Length'] });
   await registerRoutes(app);
 

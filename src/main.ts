@@ -3,9 +3,9 @@ import HealthApp from './HealthApp.vue';
 import { setLocale } from './l10n/tr';
 import { parseLocale } from './l10n/AppTranslations';
 import { installPaletteVars } from './app/config/cssVars';
-import { ScreenUtil } from './app/utils/ScreenUtil';
 import { appScope } from './app/base/Scope';
 import { AppDatabase } from './app/db/AppDatabase';
+import { QQAdsConfig } from './app/base/QQAdsConfig';
 import { StorageService } from './app/service/StorageService';
 import { CommonProvider } from './app/service/CommonProvider';
 import './styles.css';
@@ -13,7 +13,7 @@ import './styles.css';
 async function main(): Promise<void> {
   // 1. Platform services can be called from here on; nothing waits for the network or the database.
   installPaletteVars();
-  ScreenUtil.init();
+  // design units are set up by the splash page's first build
 
   // 2. StorageService, registered for the whole run.
   appScope.put(StorageService, new StorageService());
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
 
   // 4. Ad SDK start when consent was given, not awaited.
   if (agreePrivacy === '1') {
-    // initAd() lands here
+    QQAdsConfig.initAd().catch((error) => console.error('initAd:', error));
   }
 
   // 5. The lazily opened database, registered for the whole run.

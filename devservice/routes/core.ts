@@ -32,14 +32,16 @@ async function applyFault(state: CoreState, fault: Fault, reply: FastifyReply): 
 export async function coreRoutes(app: FastifyInstance): Promise<void> {
   const state = new CoreState();
   app.decorate('coreState', state);
-  app.addHook('onClose', async () => state.wakeAll());
+  app.addHook('preClose', async () => state.wakeAll());
 
   // every API request is recorded, then may be made to misbehave by a planned fault
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!path.startsWith('/api/') || path === '/api/health') return;
+    const api = path.startsWith('/api/') && path !== '/api/health';
+    if (!api && !path.startsWith('/downloads/')) return;
     state.requests.push({ method: request.method, url: request.url, path, headers: { ...request.headers }, query: { ...(request.query as object) } });
     if (state.requests.length > MAX_RECORDED) state.requests.shift();
+    if (!api) return;
     const fault = state.takeFault(request.method, path);
     if (fault) return applyFault(state, fault, reply);
   });

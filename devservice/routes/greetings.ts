@@ -3,22 +3,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { BANNERS, DATE_LISTS, greetingPage } from '../fixtures/greetings.ts';
 import { fixturePicture } from '../fixtures/greetingsPictures.ts';
+import { decrypt } from '../fixtures/accountWire.ts';
+import { fail, ok, tokenExpired, type Envelope } from '../lib/envelope.ts';
+import { coreState } from '../lib/state.ts';
 
 const BASE = '/api/v1/common';
 const PICTURES = '/api/fixtures/greetings/pictures';
 const UPLOADS = '/api/v1/common/olv/pictures';
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
-interface Envelope {
-  status: string;
-  message: string;
-  code: number;
-  data?: unknown;
-}
-
-const ok = (data?: unknown, message = '请求成功'): Envelope =>
-  data === undefined ? { status: 'success', message, code: 200 } : { status: 'success', message, code: 200, data };
-const fail = (code: number, message: string): Envelope => ({ status: 'error', message, code });
 
 interface Anniversary {
   id: number;
@@ -57,29 +50,39 @@ function pictureType(bytes: Buffer): string | undefined {
 
 type AuthResult = { ok: true; username: string } | { ok: false; answer: Envelope };
 
-// Who is calling, from the bearer token; and the plain user name a call names (it sends the cipher text).
-const greetingsAuth = {
-  async user(request: FastifyRequest): Promise<AuthResult> {
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-    if (!token) return { ok: false, answer: fail(6001, '请先登录') };
-    return { ok: true, username: token };
-  },
-  plainUserName(cipherText: string): string {
-    return cipherText;
-  },
-};
+interface TokenOwners {
+  userOf(authorization: string | undefined): string | undefined;
+}
+
+// The account area issues the tokens; user names travel as its cipher text.
+function makeAuth(app: FastifyInstance) {
+  const tokens = (): TokenOwners | undefined => (app as unknown as { accountTokens?: TokenOwners }).accountTokens;
+  return {
+    user(request: FastifyRequest): AuthResult {
+      const username = tokens()?.userOf(request.headers.authorization);
+      return username ? { ok: true, username } : { ok: false, answer: tokenExpired() };
+    },
+    plainUserName(cipherText: string): string | undefined {
+      return decrypt(cipherText);
+    },
+  };
+}
 
 const START_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
   // a scope of its own, so the multipart parser doesn't clash with other areas registering it too
+  const greetingsAuth = makeAuth(app);
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });
 
     const anniversaries = new Map<number, Anniversary>();
     const pictures = new Map<string, StoredPicture>();
     let nextId = 1;
+    coreState(app).onReset(() => {
+      anniversaries.clear();
+      pictures.clear();
+    });
 
     const anniversaryJson = (a: Anniversary, request: FastifyRequest) => ({
       id: a.id,
@@ -169,10 +172,9 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     scope.get<{ Querystring: { username?: string } }>(`${BASE}/olv/olv_custom_tags_list`, async (request) => {
-      const auth = await greetingsAuth.user(request);
+      const auth = greetingsAuth.user(request);
       if (!auth.ok) return auth.answer;
-      const named = greetingsAuth.plainUserName(request.query.username ?? '');
-      if (named !== auth.username) return fail(403, '无权查看其他用户的数据');
+      if (greetingsAuth.plainUserName(request.query.username ?? '') !== auth.username) return fail(403, '无权查看其他用户的数据');
       const list = [...anniversaries.values()].filter((a) => a.owner === auth.username);
       return ok(
         list.map((a) => {
@@ -183,7 +185,7 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     const owned = async (request: FastifyRequest<{ Querystring: { snId?: string } }>) => {
-      const auth = await greetingsAuth.user(request);
+      const auth = greetingsAuth.user(request);
       if (!auth.ok) return { answer: auth.answer };
       const id = Number(request.query.snId);
       const found = Number.isInteger(id) ? anniversaries.get(id) : undefined;
@@ -207,7 +209,7 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     scope.post(`${BASE}/olv/olv_custom_tags_create`, async (request) => {
-      const auth = await greetingsAuth.user(request);
+      const auth = greetingsAuth.user(request);
       if (!auth.ok) return auth.answer;
       if (!request.isMultipart()) return fail(400, '请使用表单上传');
       const fields: Record<string, string> = {};

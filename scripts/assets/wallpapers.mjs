@@ -666,12 +666,13 @@ function cityNight(W, H, seed) {
 
 function lowPoly(W, H, seed) {
   const rng = seeded(seed);
-  const pal = pick(rng, [
+  const pal = [
     [[255, 126, 95], [254, 180, 123], [86, 67, 145]],
     [[67, 206, 162], [24, 90, 157], [236, 233, 230]],
     [[252, 74, 26], [247, 183, 51], [60, 16, 83]],
     [[142, 197, 252], [224, 195, 252], [40, 60, 134]],
-  ]);
+    [[255, 175, 189], [255, 195, 160], [52, 48, 102]],
+  ][seed % 5];
   const cols = 7;
   const rows = 12;
   const cw = W / cols;
@@ -727,7 +728,8 @@ const CATEGORIES = [
   { thumb: ['cc', 'bn'], full: ['three', 'fk'], draw: (W, H, i) => retro(W, H, 2000 + i, i - 1) },
   { thumb: ['dd', 'qi'], full: ['four', 'mz'], draw: (W, H, i) => pastoral(W, H, 3000 + i, i - 1) },
   { thumb: ['ee', 'hg'], full: ['five', 'fh'], draw: (W, H, i) => tech(W, H, 4000 + i, i - 1) },
-  { thumb: ['lolp', 'bv'], full: ['sp', 'zl'], draw: (W, H, i) => lockScreen(W, H, 6000 + i, i - 1) },
+  // the lock list stretches its thumbnails over near-square tiles, so they are cut to that shape already
+  { thumb: ['lolp', 'bv'], full: ['sp', 'zl'], draw: (W, H, i) => lockScreen(W, H, 6000 + i, i - 1), thumbSize: [360, 400] },
 ];
 
 const HEADERS = [
@@ -756,10 +758,10 @@ async function writeWebp(relPath, input, { width, height, quality }) {
 }
 
 /** Full image and its thumbnail from one drawing, so tile i always shows wallpaper i. */
-async function wallpaperPair(thumbPath, fullPath, svg) {
+async function wallpaperPair(thumbPath, fullPath, svg, [width, height] = [THUMB_W, THUMB_H]) {
   const png = await rasterOnce(svg);
   await writeWebp(fullPath, png, { quality: FULL_QUALITY });
-  await writeWebp(thumbPath, png, { width: THUMB_W, height: THUMB_H, quality: THUMB_QUALITY });
+  await writeWebp(thumbPath, png, { width, height, quality: THUMB_QUALITY });
 }
 
 /** A picture with a title over it: the art fills the frame, the words sit on a soft veil. */
@@ -875,7 +877,7 @@ export async function wallpapers() {
   let count = 0;
   for (const cat of CATEGORIES) {
     for (let i = 1; i <= 20; i++) {
-      tasks.push(() => wallpaperPair(`${IMAGES}/${cat.thumb[0]}${i}${cat.thumb[1]}.webp`, `${IMAGES}/${cat.full[0]}${i}${cat.full[1]}.webp`, cat.draw(FULL_W, FULL_H, i)));
+      tasks.push(() => wallpaperPair(`${IMAGES}/${cat.thumb[0]}${i}${cat.thumb[1]}.webp`, `${IMAGES}/${cat.full[0]}${i}${cat.full[1]}.webp`, cat.draw(FULL_W, FULL_H, i), cat.thumbSize));
       count += 2;
     }
   }

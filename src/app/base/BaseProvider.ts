@@ -91,6 +91,9 @@ function failureOf(error: unknown): string {
 
 /** Base of every service client: base URL, standard headers, token-expiry rule, request forms, download. */
 export class BaseProvider implements Lifecycle {
+  /** How long a download may go without bytes before it is given up. */
+  static downloadStallMs = DOWNLOAD_STALL_MS;
+
   protected readonly http: AxiosInstance;
 
   constructor(baseURL: string = AppEnv.apiBaseUrl) {
@@ -183,7 +186,7 @@ export class BaseProvider implements Lifecycle {
     let stall: ReturnType<typeof setTimeout> | undefined;
     const watch = () => {
       clearTimeout(stall);
-      stall = setTimeout(() => abort.abort(new Error('download stalled')), DOWNLOAD_STALL_MS);
+      stall = setTimeout(() => abort.abort(new Error('download stalled')), BaseProvider.downloadStallMs);
     };
     try {
       watch();

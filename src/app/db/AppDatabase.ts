@@ -1,4 +1,5 @@
 import { WorkerConnection, type DbConnection } from './DbConnection';
+import { toast } from '@/app/extendsion/StringsExtension';
 import { readLegacyDbFile } from './legacyDbFile';
 import { smsJiriModelTable, recordModelTable, tagModelTable } from './schema';
 import { Table } from './Table';
@@ -9,8 +10,16 @@ import { TagModelCompanion, TagModelData, type TagModelFields } from './tables/T
 export { SmsJiriModelCompanion, SmsJiriModelData, RecordModelCompanion, RecordModelData, TagModelCompanion, TagModelData };
 export type { SmsJiriModelFields, RecordModelFields, TagModelFields };
 
+/** Marks the worker's error when another window of the app holds the file. */
+export const FILE_IN_USE = 'in use by another window';
+
 function spawnWorker(): Worker {
   return new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'db' });
+}
+
+// the storage pool admits one window at a time; the user has to know why nothing is saved
+function tellFileInUse(error: Error): void {
+  if (error.message.includes(FILE_IN_USE)) toast('应用已在另一个窗口中打开,请关闭后重试');
 }
 
 /** The app's local database "db.sqlite"; its worker starts at the first query. */
@@ -19,7 +28,7 @@ export class AppDatabase {
   private records?: Table<RecordModelFields, RecordModelData, RecordModelCompanion>;
   private tags?: Table<TagModelFields, TagModelData, TagModelCompanion>;
 
-  constructor(readonly connection: DbConnection = new WorkerConnection(spawnWorker, readLegacyDbFile)) {}
+  constructor(readonly connection: DbConnection = new WorkerConnection(spawnWorker, readLegacyDbFile, tellFileInUse)) {}
 
   get smsJiriModel(): Table<SmsJiriModelFields, SmsJiriModelData, SmsJiriModelCompanion> {
     this.sms ??= new Table(this.connection, smsJiriModelTable, SmsJiriModelData.fromColumns);

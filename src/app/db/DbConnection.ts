@@ -34,11 +34,16 @@ export class WorkerConnection implements DbConnection {
   constructor(
     private readonly spawn: () => WorkerPort,
     private readonly readLegacyFile: LegacyFileReader = async () => undefined,
+    private readonly onOpenError: (error: Error) => void = () => {},
   ) {}
 
   /** How the file was opened; opens it when that has not happened yet. */
   open(): Promise<OpenInfo> {
-    this.opened ??= this.doOpen();
+    this.opened ??= this.doOpen().catch((error: Error) => {
+      console.error('db open error:', error);
+      this.onOpenError(error);
+      throw error;
+    });
     return this.opened;
   }
 

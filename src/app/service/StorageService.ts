@@ -1,11 +1,12 @@
 import { appScope } from '@/app/base/Scope';
-import { loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
+import { capacitorBackend, loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
+
+// One memory copy per backing store, however many holders are created, so no two copies can drift apart.
+const loaded = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
 
 /** Holder of the preference store for the whole run; the store loads every value once. */
 export class StorageService {
-  private store: Promise<PreferenceStore> | undefined;
-
-  constructor(private readonly backend?: PreferenceBackend) {}
+  constructor(private readonly backend: PreferenceBackend = capacitorBackend) {}
 
   /** The registered instance (registered on first use when start-up has not done it yet). */
   static get to(): StorageService {
@@ -13,7 +14,8 @@ export class StorageService {
   }
 
   getStorage(): Promise<PreferenceStore> {
-    this.store ??= loadPreferences(this.backend);
-    return this.store;
+    let store = loaded.get(this.backend);
+    if (!store) loaded.set(this.backend, (store = loadPreferences(this.backend)));
+    return store;
   }
 }

@@ -8,7 +8,6 @@ import type { UIXModel } from '../model/UIXModel';
 import type { BottomItemModel } from '../model/BottomItemModel';
 import type { TagItemModel } from '../model/TagItemModel';
 import { headChip, tagChip } from './tagChips';
-import { splitTags } from './tagText';
 import { measureTextWidth, type MeasureStyle } from './textMeasure';
 
 export const LEVEL_KEYS = ['Hypotension', 'Normal', 'Slightly High', 'Severe I', 'Severe II', 'Seriousness'] as const;

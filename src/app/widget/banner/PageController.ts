@@ -29,6 +29,17 @@ export class PageController {
     this.view = view;
   }
 
+  /** @internal the view reports a scroll step. */
+  moveTo(position: number): void {
+    this.position.value = position;
+  }
+
+  /** @internal the view came to rest on a page. */
+  settleAt(page: number): void {
+    this.position.value = page;
+    if (this.page.value !== page) this.page.value = page;
+  }
+
   jumpToPage(page: number): void {
     if (this.disposed) return;
     if (this.view) this.view.goTo(page, false);

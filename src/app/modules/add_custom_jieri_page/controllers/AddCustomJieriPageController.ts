@@ -1,7 +1,253 @@
+import { defineComponent, h, ref, shallowRef, type Component } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { failureText, isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
+import type { NoDataModelEntity } from '@/app/service/entity';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { fireEvent } from '@/app/common/eventBus';
+import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { appNavigator } from '@/app/routes/navigation';
+import { Scope } from '@/app/base/Scope';
+import { UiProvider } from '@/app/uiprovider/UiProvider';
+import { tr } from '@/l10n/tr';
+import { camera } from '@/platform/camera';
+import { readImagePath, type ImageFile } from '@/platform/imageFile';
+import { ScreenUtil } from '@/app/utils/ScreenUtil';
+import { findHere } from '@/app/modules/olv_home_page/data/findHere';
+import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import { fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
+import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
+
+export const DELETE_CLOSE_DELAY_MS = 2000;
+
+/** Settings of one text field of the form. */
+export interface FieldModel {
+  hint: string;
+  maxLines: number;
+}
+
+export type PictureSource = 'gallery' | 'camera';
 
 export class AddCustomJieriPageController extends BaseController {
+  readonly isEdit: boolean;
+  readonly dateValue = ref('');
+  readonly timeValue = ref('');
+  chosenDate = '';
+  chosenTime = '';
+  readonly nameText = ref('');
+  readonly descText = ref('');
+  readonly nameModel: FieldModel = { hint: '添加标题', maxLines: 2 };
+  readonly descModel: FieldModel = { hint: '描述你们一起的经历', maxLines: 5 };
+  /** A picked picture's address, or the service's address of the saved one. */
+  readonly picturePath = ref('');
+  /** The picked picture itself, until it is saved. */
+  readonly pictureFile = shallowRef<ImageFile | undefined>(undefined);
+  readonly isOpenRemind = ref(false);
+  readonly isShowInterstitialAd = ref(false);
+  readonly pictureSheet = ref(false);
+  private saving = false;
+  private deleting = false;
+  private closed = false;
+  private deleteTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly scope = Scope.creating;
+
+  constructor(readonly provider: UiCustomJieriPageProvider = findHere(UiCustomJieriPageProvider)) {
+    super();
+    this.isEdit = this.arg<boolean>('isEdit') === true;
+  }
+
   override initTitleText(): void {
-    this.pageTitle.value = 'add-custom-jieri-page';
+    this.pageTitle.value = this.isEdit ? '编辑私人专属' : '添加私人专属';
+    this.rightButton.value = this.isEdit;
+  }
+
+  override initRightButton(): Component {
+    return defineComponent({
+      name: 'JieriDeleteButton',
+      setup: () => () =>
+        h('button', { type: 'button', class: 'jieri-delete', onClick: () => void this.onClickDelete() }, tr('Delete')),
+    });
+  }
+
+  override onInit(): void {
+    if (this.isEdit) void this.initEditTime();
+    else this.initDateTime(new Date().toISOString());
+    void this.showInterstitialAd();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    // a delete that already succeeded still tells the other pages
+    if (this.deleteTimer !== undefined) {
+      clearTimeout(this.deleteTimer);
+      this.deleteTimer = undefined;
+      this.afterDelete();
+    }
+  }
+
+  initDateTime(text: string): void {
+    const full = fullDateTime(text);
+    this.dateValue.value = full;
+    this.timeValue.value = full;
+  }
+
+  async initEditTime(): Promise<void> {
+    const snId = this.snId();
+    if (!snId) return;
+    showLoading('获取中...');
+    let answer;
+    try {
+      answer = await this.provider.olvCustomTagsGetOne(snId);
+    } finally {
+      dismissLoading();
+    }
+    if (this.closed) return;
+    if (isSuccess(answer)) {
+      const data = answer.body?.data;
+      if (!data) return;
+      this.initDateTime(data.start_time);
+      this.descText.value = data.desc;
+      this.nameText.value = data.name;
+      this.isOpenRemind.value = data.open_remind === '1';
+      this.picturePath.value = data.img;
+      this.pictureFile.value = undefined;
+      return;
+    }
+    toast(answer.status === 200 ? '获取失败,稍后重试' : failureText(answer, '获取失败,稍后重试'));
+  }
+
+  async showInterstitialAd(): Promise<boolean> {
+    if (!(await QQAdsConfig.isOpenAds())) return false;
+    void QQAdsConfig.showInterstitialAd();
+    return true;
+  }
+
+  onShowAvatarDialog(): void {
+    this.pictureSheet.value = true;
+  }
+
+  closePictureSheet(): void {
+    this.pictureSheet.value = false;
+  }
+
+  /** Picks (or takes) a picture, then crops it square. */
+  async getImage(source: PictureSource = 'gallery'): Promise<void> {
+    const limit = { maxWidth: ScreenUtil.w(375), maxHeight: ScreenUtil.h(667) };
+    const picked = source === 'camera' ? await camera.takePhoto(limit) : await UiProvider.commonImagePicker();
+    this.closePictureSheet();
+    const cropped = picked ? await UiProvider.commonCroppedFile(picked.path) : undefined;
+    if (this.closed) return;
+    if (cropped) {
+      this.pictureFile.value = cropped;
+      this.picturePath.value = cropped.path;
+    } else {
+      toast('重新选择图片');
+    }
+  }
+
+  onDateChange(date: string): void {
+    this.chosenDate = date;
+  }
+
+  onTimeChange(time: string): void {
+    this.chosenTime = time;
+  }
+
+  async onClickSave(): Promise<void> {
+    if (this.saving) return;
+    if (!this.isShowInterstitialAd.value && (await this.showInterstitialAd())) {
+      this.isShowInterstitialAd.value = true;
+      return;
+    }
+    const name = this.nameText.value.trim();
+    if (!name) return toast('给你们共同时光取个名字吧');
+    const desc = this.descText.value.trim();
+    if (!desc) return toast('请简单描述你们的经历,记录你们美好时光');
+    if (!this.picturePath.value) return toast('请选择图片');
+    const startTime = startTimeOf(this.chosenDate, this.chosenTime, this.dateValue.value, this.timeValue.value);
+    console.log('startTime=====' + startTime);
+    const username = await storedUserName();
+    if (!username) return toast('请先登录');
+    const openRemind = this.isOpenRemind.value ? '1' : '0';
+
+    this.saving = true;
+    showLoading('上传中...');
+    let answer: ServiceAnswer<NoDataModelEntity> | undefined;
+    try {
+      const picture = await this.pictureBytes();
+      if (!picture) {
+        toast('图片读取失败,请重新选择图片');
+        return;
+      }
+      answer = await this.provider.olvCustomTagsCreate({ ...picture, username, name, desc, startTime, openRemind });
+    } finally {
+      dismissLoading();
+      this.saving = false;
+    }
+    if (!answer || this.closed) return;
+    if (isSuccess(answer)) {
+      toast('保存成功');
+      // the greetings tab and the anniversaries list reload on it
+      fireEvent(new MyEvent(MyEventCode.AnniversaryDeleted));
+      this.leave();
+      return;
+    }
+    toast(failureText(answer, '上传失败,稍后重试'));
+  }
+
+  /** The picture to send: the picked file, or the saved picture fetched again from its address. */
+  private async pictureBytes(): Promise<{ picture: Blob; fileName: string } | undefined> {
+    const file = this.pictureFile.value;
+    if (file) return { picture: file.blob, fileName: file.name || lastSegment(file.path) };
+    const path = this.picturePath.value;
+    if (!isWebAddress(path)) return undefined;
+    try {
+      return { picture: await readImagePath(path), fileName: lastSegment(path) || 'image.jpg' };
+    } catch (error) {
+      console.log('picture read error:', error);
+      return undefined;
+    }
+  }
+
+  private async onClickDelete(): Promise<void> {
+    if (this.snId()) await this.olvCustomTagsDeleteOne();
+  }
+
+  async olvCustomTagsDeleteOne(): Promise<void> {
+    const snId = this.snId();
+    if (!snId || this.deleting) return;
+    this.deleting = true;
+    showLoading('获取中...');
+    let answer;
+    try {
+      answer = await this.provider.olvCustomTagsDeleteOne(snId);
+    } finally {
+      dismissLoading();
+    }
+    if (isSuccess(answer)) {
+      this.deleteTimer = setTimeout(() => {
+        this.deleteTimer = undefined;
+        this.afterDelete();
+      }, DELETE_CLOSE_DELAY_MS);
+      return;
+    }
+    this.deleting = false;
+    toast(failureText(answer, '删除失败,稍后重试'));
+  }
+
+  private afterDelete(): void {
+    fireEvent(new MyEvent(MyEventCode.AnniversaryDeleted));
+    toast(tr('Delete Success'));
+    this.leave();
+  }
+
+  /** Goes back only while this page is still the top one. */
+  private leave(): void {
+    if (this.scope && appNavigator.isTop(this.scope)) appNavigator.pop();
+  }
+
+  private snId(): string {
+    const value = this.arg<unknown>('sn_id');
+    return value === undefined || value === null ? '' : String(value);
   }
 }

@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
 import { LoginPageController } from '../controllers/LoginPageController';
+import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 export class LoginPageBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(LoginPageController, () => new LoginPageController());
+    scope.lazyPut(UiLoginPageProvider, () => new UiLoginPageProvider());
   }
 }

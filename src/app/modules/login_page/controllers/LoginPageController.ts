@@ -11,7 +11,7 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { appLifecycle } from '@/platform/app';
-import { browser } from '@/platform/browser';
+import { systemBrowser } from '@/platform/systemBrowser';
 import { EYE_HIDDEN, EYE_NONE, eyeAfterInput, eyeAfterTap } from '../model/passwordEye';
 import { replaceWithHomeLater, saveSignIn } from '../model/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
@@ -90,7 +90,7 @@ export class LoginPageController extends BaseController {
   }
 
   async launchHtmlUrl(): Promise<void> {
-    const opened = await browser.open(AppEnv.filingLookupUrl);
+    const opened = await systemBrowser.open(AppEnv.filingLookupUrl);
     if (!opened) toast('无法打开链接');
   }
 

@@ -1,2 +1,50 @@
-/** The greetings tab's update check when it starts. */
-export async function olvUpdateCheck(): Promise<void> {}
+import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
+import { AppUpdater, findOffer } from '@/app/modules/ui_setting_two_page/model/AppUpdater';
+import { getAppInfo } from '@/platform/appInfo';
+
+/**
+ * The greetings tab's own update check: silent when there is nothing new, and it offers the
+ * dialog only once the storage permission is granted.
+ */
+export class OlvUpdateCheck {
+  readonly versionName = ref('');
+  readonly updater: AppUpdater;
+
+  constructor(readonly provider: SplashPageProvider = new SplashPageProvider()) {
+    this.updater = new AppUpdater(provider, { logProgress: false });
+  }
+
+  async upgradeApp(): Promise<void> {
+    this.versionName.value = (await getAppInfo()).versionName;
+    showLoading('获取中...');
+    const answer = await this.provider.updateGetList();
+    dismissLoading();
+    if (!isSuccess(answer)) {
+      toast(failureText(answer, '获取失败,稍后重试'));
+      return;
+    }
+    const offer = findOffer(answer.body?.data ?? [], this.versionName.value);
+    if (!offer || offer.comparison >= 0) return;
+    this.updater.newest = offer.newest;
+    this.updater.permission.value = await this.updater._checkPermission();
+    if (this.updater.permission.value) this.updater.customStyle(offer.newest);
+  }
+
+  dispose(): void {
+    this.updater.dispose();
+  }
+}
+
+/**
+ * Runs the check from the greetings tab's start (not awaited). Called inside the tab controller's
+ * `onInit`, the check's dialog and timers belong to that page and end with it.
+ */
+export async function olvUpdateCheck(provider?: SplashPageProvider): Promise<OlvUpdateCheck> {
+  const check = new OlvUpdateCheck(provider);
+  if (getCurrentScope()) onScopeDispose(() => check.dispose());
+  await check.upgradeApp();
+  return check;
+}

@@ -9,6 +9,13 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { appLifecycle } from '@/platform/app';
+import { keyboard as platformKeyboard, type KeyboardPlatform } from '@/platform/keyboard';
+
+// visibility reporting is optional on the keyboard platform
+const keyboard = platformKeyboard as KeyboardPlatform & {
+  isVisible?: () => boolean;
+  onVisibilityChange?: (handler: (visible: boolean) => void) => () => void;
+};
 import { EYE_NONE, eyeAfterInput, eyeAfterTap } from '@/app/modules/login_page/model/passwordEye';
 import { replaceWithHomeLater, saveSignIn } from '@/app/modules/login_page/model/signIn';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
@@ -28,10 +35,19 @@ export class RegisterPageController extends BaseController {
   private busy = false;
   private registered = false;
   private homeTimer: ReturnType<typeof setTimeout> | undefined;
+  private keyboardSubscription: (() => void) | undefined;
 
   constructor(readonly provider: UiLoginPageProvider = Scope.creating!.find(UiLoginPageProvider)) {
     super();
     this.hasRegisterBack = this.arg('hasRegisterBack') === true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    console.log('Keyboard visibility direct query: ', keyboard.isVisible?.() ?? false);
+    this.keyboardSubscription = keyboard.onVisibilityChange?.((visible) => {
+      if (visible) console.log(Date.now());
+    });
   }
 
   override appBarTitleType(): AppBarType {
@@ -77,6 +93,8 @@ export class RegisterPageController extends BaseController {
   }
 
   onClose(): void {
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = undefined;
     clearTimeout(this.homeTimer);
     dismissLoading();
   }

@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
 import { ResetPwdPageController } from '../controllers/ResetPwdPageController';
+import { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
 
 export class ResetPwdPageBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(ResetPwdPageController, () => new ResetPwdPageController());
+    scope.lazyPut(UiResetPwdTagsProvider, () => new UiResetPwdTagsProvider());
   }
 }

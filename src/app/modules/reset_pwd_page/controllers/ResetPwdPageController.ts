@@ -243,8 +243,12 @@ export class ResetPwdPageController extends BaseController {
 
   async onServiceCopy(): Promise<void> {
     if (!this.contact) return;
-    await clipboard.write(this.contact);
-    toast('复制成功');
+    try {
+      await clipboard.write(this.contact);
+      toast('复制成功');
+    } catch (error) {
+      console.log('copy error:', error);
+    }
   }
 
   onStepThreeBeforeBtn(): void {

@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
 import { SplashPageController } from '../controllers/SplashPageController';
+import { SplashPageProvider } from '../provider/SplashPageProvider';
 
 export class SplashPageBinding implements Binding {
   dependencies(scope: Scope): void {
+    scope.lazyPut(SplashPageProvider, () => new SplashPageProvider());
     scope.lazyPut(SplashPageController, () => new SplashPageController());
   }
 }

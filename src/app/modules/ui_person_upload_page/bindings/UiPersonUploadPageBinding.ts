@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
+import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 import { UiPersonUploadPageController } from '../controllers/UiPersonUploadPageController';
 
 export class UiPersonUploadPageBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(UiPersonUploadPageController, () => new UiPersonUploadPageController());
+    scope.lazyPut(UiOlvHomePageProvider, () => new UiOlvHomePageProvider());
   }
 }

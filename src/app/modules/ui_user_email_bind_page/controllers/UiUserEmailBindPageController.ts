@@ -1,7 +1,4 @@
 import { BaseController } from '@/app/base/BaseController';
 
-export class UiUserEmailBindPageController extends BaseController {
-  override initTitleText(): void {
-    this.pageTitle.value = 'ui-user-email-bind-page';
-  }
-}
+/** The bare e-mail binding page holds nothing of its own. */
+export class UiUserEmailBindPageController extends BaseController {}

@@ -1,9 +1,11 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
 import { UiUserInfoEditController } from '../controllers/UiUserInfoEditController';
+import { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
 
 export class UiUserInfoEditBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(UiUserInfoEditController, () => new UiUserInfoEditController());
+    scope.lazyPut(UiUserInfoPageProvider, () => new UiUserInfoPageProvider());
   }
 }

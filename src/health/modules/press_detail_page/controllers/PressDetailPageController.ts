@@ -40,7 +40,7 @@ export class PressDetailPageController extends BaseController {
 
   private async showInterstitial(): Promise<void> {
     try {
-      if (await QQAdsConfig.isOpenAds()) await QQAdsConfig.showInterstitialAd();
+      await QQAdsConfig.showInterstitialIfOpen();
     } catch (error) {
       console.error('interstitial:', error);
     }

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissLoading, showLoading, toast, xTextContent } from '../StringsExtension';
+import { overlayState, TOAST_DURATION_MS } from '../overlayState';
+
+describe('StringsExtension', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    dismissLoading();
+    overlayState.toast = null;
+  });
+
+  it('shows nothing for empty texts', () => {
+    toast('');
+    showLoading('');
+    expect(overlayState.toast).toBeNull();
+    expect(overlayState.loading).toBeNull();
+  });
+
+  it('keeps the loading overlay and a toast independent of each other', () => {
+    vi.useFakeTimers();
+    showLoading('登录中...');
+    toast('登录失败,稍后重试');
+    expect(overlayState.loading?.text).toBe('登录中...');
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+    expect(overlayState.toast).toBeNull();
+    expect(overlayState.loading?.text).toBe('登录中...');
+    toast('again');
+    dismissLoading();
+    expect(overlayState.toast?.text).toBe('again');
+    expect(overlayState.loading).toBeNull();
+  });
+
+  it('replaces the status text on a second showLoading and hides on one dismiss', () => {
+    showLoading('获取中...');
+    showLoading('上传中...');
+    expect(overlayState.loading?.text).toBe('上传中...');
+    dismissLoading();
+    expect(overlayState.loading).toBeNull();
+  });
+
+  it.each([
+    ['abc', 'tip', undefined, 'abc(tip)'],
+    ['abc', '', 'none', 'abc'],
+    ['', 'tip', '暂无', '暂无'],
+    ['', undefined, undefined, ''],
+  ])('xText of %j with tips %j / %j reads %j', (text, addTipsText, tips, expected) => {
+    expect(xTextContent(text, addTipsText, tips)).toBe(expected);
+  });
+});

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServiceAnswer } from '@/app/base/BaseProvider';
+import { Scope } from '@/app/base/Scope';
+import type { AppDatabase } from '@/app/db/AppDatabase';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { OlvCustomModelEntity } from '@/app/service/entity';
+import { MsgResult, OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
+import type { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+
+vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/app/base/QQAdsConfig', () => ({
+  QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn(), showRewardVideoAd: vi.fn() },
+}));
+
+type Answer = ServiceAnswer<OlvCustomModelEntity>;
+
+function pageAnswer(count: number, lastPage: number, first = 1): Answer {
+  const data = Array.from({ length: count }, (_, i) => ({ sn_id: first + i, title: `t${first + i}`, content: `c${first + i}` }));
+  const json = { status: 'success', message: '', code: 200, data: { current_page: 1, data, last_page: lastPage } };
+  return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: OlvCustomModelEntity.fromJson(json as never) };
+}
+
+const failed = (status: number | undefined, statusText: string, code = 200, message = ''): Answer => ({
+  status,
+  statusText,
+  headers: {},
+  bodyText: '',
+  body: status === 200 ? OlvCustomModelEntity.fromJson({ status: 'error', message, code } as never) : undefined,
+});
+
+function makePage(answers: (Answer | Promise<Answer>)[], args?: Record<string, string>) {
+  const calls: [string, string, number][] = [];
+  const provider = {
+    olvCustomListGetList: vi.fn(async (dateType: string, themeType: string, page: number) => {
+      calls.push([dateType, themeType, page]);
+      return answers.shift()!;
+    }),
+  } as unknown as UiOlvMsgPageProvider;
+  const scope = new Scope('msg', undefined, args);
+  scope.lazyPut(OlvHomeMsgPageController, () => new OlvHomeMsgPageController(provider, {} as AppDatabase));
+  const controller = scope.find(OlvHomeMsgPageController);
+  controller.initTitleText();
+  return { controller, calls };
+}
+
+const shape = (c: OlvHomeMsgPageController) => c.list.value.map((g) => (g.content ? 'E' : 'S')).join(' ');
+
+beforeEach(() => vi.mocked(toast).mockClear());
+
+describe('greeting pages', () => {
+  it.each([
+    ['first page of several', 1, 5, MsgResult.First],
+    ['further page', 2, 5, MsgResult.More],
+    ['last page', 5, 5, MsgResult.Last],
+    ['first page that is the last', 1, 1, MsgResult.Last],
+  ])('%s answers its result code', async (_name, page, lastPage, code) => {
+    const { controller } = makePage([pageAnswer(3, lastPage)]);
+    controller.page = page;
+    expect(await controller.getMsgList(page)).toBe(code);
+  });
+
+  it.each([
+    ['a transport failure', failed(undefined, '网络请求超时'), '网络请求超时'],
+    ['a status without text', failed(502, ''), '获取数据失败,稍后重试'],
+    ['an error envelope', failed(200, 'OK', 500, '服务繁忙'), '服务繁忙'],
+  ])('%s answers -1 and says why', async (_name, answer, text) => {
+    const { controller } = makePage([answer]);
+    expect(await controller.getMsgList(1)).toBe(MsgResult.Failed);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(controller.list.value).toEqual([]);
+  });
+
+  it('asks with defaults, maps life tips to daily greetings and places slots per page', async () => {
+    const plain = makePage([pageAnswer(1, 1)]);
+    await plain.controller.onPullRefresh();
+    expect(plain.calls).toEqual([['1', 'yuandan', 1]]);
+    expect(plain.controller.pageTitle.value).toBe('');
+
+    const { controller, calls } = makePage([pageAnswer(4, 3), pageAnswer(2, 3, 5)], { title: '养生', theme_type: 'yangsheng', date_type: '3' });
+    await controller.onPullRefresh();
+    expect(shape(controller)).toBe('E E E S S E');
+    await controller.onLoading();
+    expect(shape(controller)).toBe('E E E S S E E E S');
+    expect(calls).toEqual([['2', 'yangsheng', 1], ['2', 'yangsheng', 2]]);
+    expect(controller.pageTitle.value).toBe('养生');
+  });
+
+  it('asks for the same page again after a failed load and stops at the last page', async () => {
+    const { controller, calls } = makePage([pageAnswer(3, 3), failed(500, 'Internal Server Error'), pageAnswer(3, 3, 4), pageAnswer(3, 3, 7)]);
+    await controller.onPullRefresh();
+    await controller.onLoading();
+    expect(controller.loading.value).toBe(false);
+    await controller.onLoading();
+    expect(controller.finished.value).toBe(false);
+    await controller.onLoading();
+    expect(calls.map((c) => c[2])).toEqual([1, 2, 2, 3]);
+    expect(controller.finished.value).toBe(true);
+    expect(controller.list.value.filter((g) => g.content).map((g) => g.sn_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+
+    // a later refresh makes loading possible again
+    const again = makePage([pageAnswer(3, 2)]);
+    again.controller.finished.value = true;
+    await again.controller.onPullRefresh();
+    expect(again.controller.finished.value).toBe(false);
+  });
+
+  it('drops an answer that arrives after a newer refresh', async () => {
+    let releaseOld!: (a: Answer) => void;
+    const old = new Promise<Answer>((resolve) => (releaseOld = resolve));
+    const { controller } = makePage([pageAnswer(3, 5), old, pageAnswer(2, 5, 100)]);
+    await controller.onPullRefresh();
+    const loading = controller.onLoading();
+    await controller.onPullRefresh();
+    releaseOld(pageAnswer(3, 5, 50));
+    await loading;
+    expect(controller.list.value.filter((g) => g.content).map((g) => g.sn_id)).toEqual([100, 101]);
+    expect(controller.loading.value).toBe(false);
+    expect(controller.page).toBe(1);
+  });
+});

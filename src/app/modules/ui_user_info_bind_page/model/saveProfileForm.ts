@@ -1,0 +1,19 @@
+import { fireEvent } from '@/app/common/eventBus';
+import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import type { UiUserInfoBindPageProvider } from '../provider/UiUserInfoBindPageProvider';
+
+/** Sends the update form; success is confirmed with the envelope's status text and event 1003. */
+export async function saveProfileForm(provider: UiUserInfoBindPageProvider, form: Record<string, string>): Promise<boolean> {
+  showLoading('保存中');
+  const answer = await provider.olvUserinfoUpdate({ ...form });
+  dismissLoading();
+  if (answer.status === 200 && answer.body?.code === 200) {
+    toast(answer.body.status);
+    fireEvent(new MyEvent(MyEventCode.ProfileChanged));
+    return true;
+  }
+  if (answer.status === 200) toast(answer.body ? answer.body.message : '保存失败,稍后重试');
+  else toast(answer.statusText || '保存失败,稍后重试');
+  return false;
+}

@@ -1,0 +1,190 @@
+import { shallowRef, type Component } from 'vue';
+import SparkMD5 from 'spark-md5';
+import { BaseController } from '@/app/base/BaseController';
+import { AppBarType } from '@/app/base/AppBarType';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { Scope } from '@/app/base/Scope';
+import { openPageOverlay, type PageOverlay } from '@/app/extendsion/pageOverlay';
+import { appNavigator } from '@/app/routes/navigation';
+import { showSnackbar } from '@/app/widget/snackbar';
+import { isCataloguePath } from '@/app/modules/ui_wall_page/data/cataloguePaths';
+import { assetBytes } from '@/platform/assetBytes';
+import { getApiLevel } from '@/platform/device';
+import { gallerySave } from '@/platform/gallerySave';
+import { storagePermission, type PermissionPlatform } from '@/platform/permissions';
+import { wallpaper, type WallpaperLocation } from '@/platform/wallpaper';
+import UiWallNoticeDialog from '../widget/UiWallNoticeDialog.vue';
+
+/** From this Android API level on, pictures need the photos permission instead of storage. */
+const PHOTOS_API_LEVEL = 33;
+const REWARD_USER_ID = 'onRecordJieRiDataItemClick';
+const GALLERY_QUALITY = 100;
+
+/**
+ * What the two preview pages share: the wallpaper path, the watch-an-ad gate, the permission check, saving to the
+ * gallery and the wallpaper setter with its snack bars. One flow at a time: a tap while one is under way is ignored.
+ */
+export abstract class WallpaperPreviewController extends BaseController {
+  private readonly path;
+  private readonly watchedAd = shallowRef(false);
+  private readonly busy = shallowRef(false);
+  private readonly routeScope = Scope.creating;
+  private readonly overlays = new Set<PageOverlay>();
+  private closed = false;
+
+  protected constructor(initialPath: string) {
+    super();
+    this.path = shallowRef(initialPath);
+  }
+
+  get wallpaperPath(): string {
+    return this.path.value;
+  }
+
+  get hasWatchedAd(): boolean {
+    return this.watchedAd.value;
+  }
+
+  /** True while a setting runs; further taps on the set button do nothing. */
+  get isBusy(): boolean {
+    return this.busy.value;
+  }
+
+  override appBarTitleType(): AppBarType {
+    return AppBarType.NoTitleBar;
+  }
+
+  override onInit(): void {
+    const image = this.arg<unknown>('image');
+    // only the catalogue's own pictures: whatever this names is read from the package and written to the gallery
+    if (isCataloguePath(image)) this.path.value = image;
+    else if (image !== undefined) console.warn('wallpaper preview: not a catalogue picture:', image);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const overlay of [...this.overlays]) overlay.close();
+  }
+
+  back(): void {
+    if (this.routeScope && !appNavigator.isTop(this.routeScope)) return;
+    appNavigator.pop();
+  }
+
+  /** The set button's action. */
+  abstract setWallpaper(): Promise<void>;
+
+  /** The reward-video dialog; "好的" closes it, then runs `action`. */
+  showAdDialogWidget(action: () => void): void {
+    this.openDialog(UiWallNoticeDialog, { title: '观看广告赋能', lines: ['需要观看广告才能操作', ''], onOk: action });
+  }
+
+  requestPermissionStorage(): Promise<boolean> {
+    return this.checkPermission(storagePermission);
+  }
+
+  // the platform's permission module asks for photo access on the API levels that need it
+  requestPermissionPhotos(): Promise<boolean> {
+    return this.checkPermission(storagePermission);
+  }
+
+  /** Saves the asset at `path` to the gallery; the saved picture's absolute file path, or '' when the saver can't tell. */
+  async _saveImageMobile(path: string): Promise<string> {
+    const bytes = await assetBytes.read(path);
+    const answer = await gallerySave.saveImage(bytes, { name: this.generateMd5(path), quality: GALLERY_QUALITY });
+    const address = answer['filePath'];
+    if (typeof address !== 'string') return '';
+    return (await gallerySave.resolvePath(address)) ?? '';
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+  generateMd5(text: string): string {
+    return SparkMD5.hash(text);
+  }
+
+  /** The ad gate: false (and the reward-video dialog) while ads are on and no video was watched on this visit. */
+  protected async passAdGate(): Promise<boolean> {
+    let adsOn = false;
+    try {
+      adsOn = await QQAdsConfig.isOpenAds();
+    } catch (error) {
+      console.error('isOpenAds error:', error);
+    }
+    if (!adsOn || this.watchedAd.value) return true;
+    this.showAdDialogWidget(() => {
+      QQAdsConfig.showRewardVideoAd(REWARD_USER_ID).catch((error: unknown) => console.error('showRewardVideoAd error:', error));
+      // the video's outcome is not awaited: watching starts the right to set
+      this.watchedAd.value = true;
+    });
+    return false;
+  }
+
+  /** The picture permission of this API level; rejects when it can't be read. */
+  protected async permissionGranted(): Promise<boolean> {
+    return (await getApiLevel()) < PHOTOS_API_LEVEL ? this.requestPermissionStorage() : this.requestPermissionPhotos();
+  }
+
+  /** Runs the permission check; a failure counts as not granted. Logs the outcome. */
+  protected async safePermissionCheck(check: () => Promise<boolean>): Promise<boolean> {
+    let granted = false;
+    try {
+      granted = await check();
+    } catch (error) {
+      console.error('permission error:', error);
+    }
+    console.log(String(granted));
+    return granted;
+  }
+
+  /** Saves the wallpaper to the gallery and sets it; every outcome ends in a snack bar. */
+  protected async saveAndSet(location: WallpaperLocation): Promise<void> {
+    let filePath = '';
+    try {
+      filePath = await this._saveImageMobile(this.path.value);
+    } catch (error) {
+      console.error('save wallpaper error:', error);
+    }
+    let answer = 0;
+    if (filePath) {
+      try {
+        answer = await wallpaper.setWallpaper(filePath, location);
+      } catch (error) {
+        console.error('set wallpaper error:', error);
+      }
+    }
+    if (answer >= 1) showSnackbar('成功', '壁纸设置成功');
+    else showSnackbar('失败', '壁纸设置失败');
+  }
+
+  /** Runs `flow` unless one is under way. */
+  protected async exclusive(flow: () => Promise<void>): Promise<void> {
+    if (this.busy.value) return;
+    this.busy.value = true;
+    try {
+      await flow();
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  /** Opens a dialog in this page's layer; nothing when the page has closed or another page is on top. */
+  protected openDialog(component: Component, props: Record<string, unknown>): PageOverlay | undefined {
+    if (this.closed || (this.routeScope && !appNavigator.isTop(this.routeScope))) return undefined;
+    const overlay = openPageOverlay(component, props);
+    const close = overlay.close.bind(overlay);
+    this.overlays.add(overlay);
+    overlay.close = () => {
+      this.overlays.delete(overlay);
+      close();
+    };
+    return overlay;
+  }
+
+  private async checkPermission(permission: PermissionPlatform): Promise<boolean> {
+    const status = await permission.status();
+    if (status === 'denied') return (await permission.request()) === 'granted';
+    if (status === 'unavailable') throw new Error('permission status unavailable');
+    // granted, and also the states the system won't ask about again
+    return true;
+  }
+}

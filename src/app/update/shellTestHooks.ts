@@ -1,0 +1,24 @@
+import { appNavigator } from '@/app/routes/navigation';
+import { exitRequests } from '@/platform/app';
+import { UpdateDialog } from './UpdateDialog';
+
+/** Browser-test handles of the app shell: the update dialog on the top page, and exit requests. */
+export function shellTestHooks(): Record<string, unknown> {
+  return {
+    exitRequests,
+    showUpdateDialog(isForce: boolean, log = '1. 修复已知问题\n2. 优化使用体验'): UpdateDialog {
+      const calls: string[] = [];
+      const dialog = UpdateDialog.showUpdate(
+        appNavigator.current?.scope,
+        isForce,
+        () => calls.push('close'),
+        () => calls.push('ignore'),
+        () => calls.push('update'),
+        '是否升级到1.0.1版本？',
+        'assets/images/bg_update_top.png',
+        log,
+      );
+      return Object.assign(dialog, { calls });
+    },
+  };
+}

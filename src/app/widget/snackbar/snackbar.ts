@@ -1,0 +1,52 @@
+import { h, render } from 'vue';
+import { appNavigator } from '@/app/routes/navigation';
+import UiSnackbar from './UiSnackbar.vue';
+import type { SnackbarHandle, SnackbarOptions } from './types';
+
+const DEFAULT_DURATION_MS = 3000;
+
+let current: (SnackbarHandle & { dispose(): void }) | null = null;
+
+// Above every page, in the app's frame, so it stays when the page that showed it closes.
+function host(): HTMLElement {
+  return document.querySelector<HTMLElement>('.app-frame') ?? document.body;
+}
+
+/** Shows a snack bar with a title and a message at the top of the screen; a newer one replaces it. */
+export function showSnackbar(title: string, message: string, { duration = DEFAULT_DURATION_MS }: SnackbarOptions = {}): SnackbarHandle {
+  current?.close();
+  const container = document.createElement('div');
+  container.className = 'ui-snackbar-host';
+  host().appendChild(container);
+  let open = true;
+  const handle = {
+    title,
+    message,
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return;
+      open = false;
+      clearTimeout(timer);
+      if (appNavigator.snackbar.value === handle) appNavigator.snackbar.value = null;
+      if (current === handle) current = null;
+      render(null, container);
+      container.remove();
+    },
+    dispose() {
+      this.close();
+    },
+  };
+  const timer = setTimeout(() => handle.close(), duration);
+  current = handle;
+  // while it shows, the back key closes it before anything else
+  appNavigator.snackbar.value = handle;
+  render(h(UiSnackbar, { title, message, onClose: () => handle.close() }), container);
+  return handle;
+}
+
+/** The snack bar on screen, if any. */
+export function currentSnackbar(): SnackbarHandle | null {
+  return current;
+}

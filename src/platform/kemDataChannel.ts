@@ -1,0 +1,37 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative, withTimeout } from './native';
+
+/** The host application's channel "com.kem.data". */
+export interface KemDataChannel {
+  /** Starts the native SDKs that need the user's consent; answers a text. */
+  initMobSDK(): Promise<string>;
+}
+
+const TIMEOUT_MS = 10_000;
+
+interface KemDataPluginNative {
+  initMobSDK(): Promise<{ value?: string }>;
+}
+
+function nativeChannel(): KemDataChannel {
+  const plugin = registerPlugin<KemDataPluginNative>('KemData');
+  return {
+    async initMobSDK() {
+      const answer = await withTimeout(plugin.initMobSDK().then((r) => r.value ?? ''), TIMEOUT_MS, undefined);
+      if (answer === undefined) throw new Error('com.kem.data did not answer');
+      return answer;
+    },
+  };
+}
+
+/** The browser's stand-in of the channel; tests read how often it was called. */
+export const kemDataStandIn = { calls: 0, answer: 'ok' };
+
+const standIn: KemDataChannel = {
+  async initMobSDK() {
+    kemDataStandIn.calls++;
+    return kemDataStandIn.answer;
+  },
+};
+
+export const kemDataChannel: KemDataChannel = isNative() ? nativeChannel() : standIn;

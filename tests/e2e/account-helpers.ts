@@ -1,0 +1,52 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, topRoute } from './fixtures';
+
+type Nav = { push(path: string, args?: unknown): void; replace(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
+
+let serial = 0;
+/** A user name no other test of this worker uses. */
+export function uniqueName(prefix = 'u'): string {
+  serial += 1;
+  return `${prefix}${Date.now().toString(36)}${serial}`;
+}
+
+/** Opens the app and puts one page alone on the stack. */
+export async function openAlone(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.page-host')).not.toHaveCount(0);
+  await page.evaluate(([p, a]) => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.clear(p as string, a), [path, args] as const);
+  await expect.poll(() => topRoute(page)).toBe(path);
+}
+
+export async function push(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(([p, a]) => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.push(p as string, a), [path, args] as const);
+  await expect.poll(() => topRoute(page)).toBe(path);
+}
+
+/** The page on top. */
+export function top(page: Page) {
+  return page.locator('.page-host').last();
+}
+
+export async function seedUser(request: APIRequestContext, baseURL: string, user: Record<string, string>): Promise<void> {
+  const answer = await request.post(`${baseURL}/api/test/account/seed`, { data: user });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function lastCode(request: APIRequestContext, baseURL: string, to: string): Promise<string> {
+  const answer = await request.get(`${baseURL}/api/test/account/last-code?to=${encodeURIComponent(to)}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Ends the session as log-out does: the token and the user record go. */
+export async function clearSession(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.removeItem('CapacitorStorage.tokenInfo');
+    localStorage.removeItem('CapacitorStorage.userInfo');
+  });
+}
+
+export async function toastText(page: Page): Promise<string[]> {
+  return page.locator('.van-toast__text, .app-toast, [role="status"]').allInnerTexts();
+}

@@ -1,0 +1,93 @@
+import { test, expect, routeStack, snap, topRoute } from './fixtures';
+import { clearSession, openAlone, seedUser, top, uniqueName } from './account-helpers';
+
+test.describe('login and registration', () => {
+  test('register, end the session, log in again: the home shell follows each time', async ({ page }) => {
+    const name = uniqueName('reg');
+    await openAlone(page, '/login-page');
+    await top(page).getByRole('button', { name: '去注册?' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/register-page');
+    const form = top(page);
+    // characters outside letters and digits are dropped while typing
+    await form.locator('input[name="username"]').pressSequentially(`${name}-中 `);
+    await expect(form.locator('input[name="username"]')).toHaveValue(name);
+    await form.locator('input[name="password"]').fill('pass1');
+    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+    await form.locator('input[name="again-password"]').fill('Pass1');
+    await form.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('请先同意隐私政策');
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('两次密码不一致');
+    await form.locator('input[name="again-password"]').fill('pass1');
+    await snap(page, 'account-register');
+    await form.getByRole('button', { name: '注册' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/login-page', '/ui-home-page']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenInfo'))).toBeTruthy();
+
+    await clearSession(page);
+    await openAlone(page, '/login-page');
+    const login = top(page);
+    // the remembered login is refilled; the password stays hidden until edited
+    await expect(login.locator('input[name="username"]')).toHaveValue(name);
+    await expect(login.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+    await login.getByRole('button', { name: '显示密码' }).click();
+    await expect(login.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
+    // back on the home page does not return to the login page
+    await page.goBack();
+    expect(await routeStack(page)).toEqual(['/ui-home-page']);
+  });
+
+  test('a wrong password shows the service message; the consent box comes first', async ({ page, request, baseURL }) => {
+    const name = uniqueName('pw');
+    await seedUser(request, baseURL!, { username: name, password: 'right1' });
+    await openAlone(page, '/login-page', { hasLoginBack: true });
+    const login = top(page);
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('请先同意隐私政策');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreePrivacy'))).not.toBe('1');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('请输入用户名或手机号');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreePrivacy'))).toBe('1');
+
+    await login.locator('input[name="username"]').fill(name);
+    const password = login.locator('input[name="password"]');
+    await password.fill('wrong1');
+    // the eye: hidden after typing, shown after a tap, hidden again
+    await expect(password).toHaveAttribute('type', 'password');
+    await login.getByRole('button', { name: '显示密码' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await login.getByRole('button', { name: '隐藏密码' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('用户名或密码错误');
+    expect(await topRoute(page)).toBe('/login-page');
+    await snap(page, 'account-login');
+    await password.fill('');
+    await expect(login.getByRole('button', { name: /显示密码|隐藏密码/ })).toHaveCount(0);
+  });
+
+  test('the gate of the mine tab leads to the login page and back to the home shell', async ({ page, request, baseURL }) => {
+    const name = uniqueName('gate');
+    await seedUser(request, baseURL!, { username: name, password: 'gate1' });
+    await openAlone(page, '/ui-home-page');
+    await top(page).getByText('我的', { exact: true }).click();
+    await top(page).getByRole('button', { name: '头像' }).click();
+    await page.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
+    const login = top(page);
+    await expect(login.getByRole('button', { name: '关闭' })).toBeVisible();
+    await login.locator('input[name="username"]').fill(name);
+    await login.locator('input[name="password"]').fill('gate1');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
+    await top(page).getByText('我的', { exact: true }).click();
+    await top(page).getByRole('button', { name: '头像' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
+  });
+});

@@ -1,0 +1,112 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ALL_TABLES, createTableSql } from '../../src/app/db/schema.ts';
+
+type Row = Record<string, unknown>;
+
+async function ready(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
+}
+
+function addTag(page: Page, title: string): Promise<number> {
+  return page.evaluate((t) => {
+    const app = (window as unknown as { __app: { db: { tagModel: { insert(c: unknown): Promise<number> } }; dbInserts: { TagModelCompanion: { insert(v: object): unknown } } } }).__app;
+    return app.db.tagModel.insert(app.dbInserts.TagModelCompanion.insert({ title: t }));
+  }, title);
+}
+
+function selectAll(page: Page, table: 'tagModel' | 'recordModel'): Promise<Row[]> {
+  return page.evaluate(async (name) => {
+    const db = (window as unknown as { __app: { db: Record<string, { selectAll(): Promise<{ toJson(): Row }[]> }> } }).__app.db;
+    return (await db[name]!.selectAll()).map((r) => r.toJson());
+  }, table);
+}
+
+/** A database file as an older install left it in the documents directory. */
+async function oldDatabaseFile(readings = 1): Promise<number[]> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  for (const table of ALL_TABLES) db.exec(createTableSql(table));
+  for (let i = 0; i < readings; i++) db.exec(`INSERT INTO record_model (type, anumber, bnumber, cnumber, tags, datetime, high_level)
+    VALUES (0, 128, 84, 72, 'morning,', '2025-11-02 07:45', 2)`);
+  db.exec('PRAGMA user_version = 1');
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return Array.from(bytes);
+}
+
+async function placeDocumentsFile(page: Page, bytes: number[]): Promise<void> {
+  await page.evaluate(async (data) => {
+    const files = (window as unknown as { __app: { files: { documentsDir(): Promise<string>; write(p: string, b: Uint8Array): Promise<void> } } }).__app.files;
+    await files.write(`${await files.documentsDir()}/db.sqlite`, new Uint8Array(data));
+  }, bytes);
+}
+
+test.describe('local database', () => {
+  test('a written row survives a reload and a closed and reopened tab', async ({ page, context }) => {
+    const workerLoads: string[] = [];
+    page.on('request', (r) => {
+      if (/db\.worker|sqlite3.*\.wasm/.test(r.url())) workerLoads.push(r.url());
+    });
+    await ready(page);
+    await page.waitForLoadState('networkidle');
+    // start-up does not wait for, or even load, the database
+    expect(workerLoads).toEqual([]);
+    expect(await selectAll(page, 'tagModel')).toEqual([]);
+    await addTag(page, '早上');
+
+    await page.reload();
+    await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
+    expect(await selectAll(page, 'tagModel')).toEqual([{ id: 1, title: '早上' }]);
+
+    await page.close();
+    const reopened = await context.newPage();
+    await ready(reopened);
+    await addTag(reopened, '晚上');
+    expect((await selectAll(reopened, 'tagModel')).map((r) => r.title)).toEqual(['早上', '晚上']);
+  });
+
+  test('imports the documents-directory file once into a new database', async ({ page }) => {
+    await ready(page);
+    await placeDocumentsFile(page, await oldDatabaseFile());
+    const rows = await selectAll(page, 'recordModel');
+    expect(rows).toEqual([
+      { id: 1, type: 0, anumber: 128, bnumber: 84, cnumber: 72, tags: 'morning,', datetime: '2025-11-02 07:45', highLevel: 2 },
+    ]);
+    expect(await selectAll(page, 'tagModel')).toEqual([]);
+
+    await page.reload();
+    await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
+    await placeDocumentsFile(page, await oldDatabaseFile(3));
+    expect(await selectAll(page, 'recordModel')).toHaveLength(1);
+  });
+
+  test('starts with an empty database when the documents file is not a database', async ({ page }) => {
+    await ready(page);
+    await placeDocumentsFile(page, Array.from(new TextEncoder().encode('not a database file at all')));
+    expect(await selectAll(page, 'recordModel')).toEqual([]);
+    await addTag(page, 'kept');
+    expect(await selectAll(page, 'tagModel')).toEqual([{ id: 1, title: 'kept' }]);
+  });
+
+  test('a second window says the data is in use instead of failing silently', async ({ page, context }) => {
+    await ready(page);
+    await addTag(page, '早上');
+    const second = await context.newPage();
+    await ready(second);
+    const error = await second.evaluate(async () => {
+      try {
+        await (window as unknown as { __app: { db: { tagModel: { selectAll(): Promise<unknown> } } } }).__app.db.tagModel.selectAll();
+        return '';
+      } catch (e) {
+        return String(e);
+      }
+    });
+    expect(error).toContain('in use by another window');
+    await expect(second.locator('.app-toast')).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
+    // the first window keeps its data
+    expect(await selectAll(page, 'tagModel')).toEqual([{ id: 1, title: '早上' }]);
+  });
+});

@@ -1,0 +1,75 @@
+import { test, expect, snap } from './fixtures';
+import { appHandle, openAlone, top, touchDrag } from './greetings-helpers';
+
+const YUANDAN = { title: '元旦', theme_type: 'yuandan', date_type: '1' };
+
+test.describe('greeting text list', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.request.post('/__test/reset');
+  });
+
+  test('pages through a thousand greetings to the end', async ({ page }) => {
+    await openAlone(page, '/olv-home-msg-page', YUANDAN);
+    const list = top(page);
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+    await snap(page, 'greetings-msg-list');
+    const scroller = list.locator('.msg-page__refresh');
+    // scroll to the end until the footer says there is no more
+    for (let i = 0; i < 80; i++) {
+      if (await list.getByText('没有更多').isVisible()) break;
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+    await expect(list.getByText('没有更多')).toBeVisible();
+    await expect(list.locator('.msg-item')).toHaveCount(1000);
+    await expect(list.getByText('元旦祝福语 1000', { exact: true })).toBeVisible();
+    const last = await page.request.get('/__test/last-request?path=/api/v1/common/olv_custom_list/get_list');
+    expect(((await last.json()) as { query: { page: string } }).query.page).toBe('50');
+  });
+
+  test('shares, sends, copies and collects a greeting', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAlone(page, '/olv-home-msg-page', { title: '春节', theme_type: 'chunjie', date_type: '1' });
+    const card = top(page).locator('.msg-item').first();
+    const content = (await card.locator('.msg-item__content').textContent()) ?? '';
+    expect(content).toContain('春节快乐');
+
+    await card.getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => appHandle(page, 'shareRequests')).toEqual([{ text: content, title: 'Brisolet' }]);
+
+    await card.getByRole('button', { name: '发短信' }).click();
+    await expect.poll(() => appHandle(page, 'smsRequests')).toEqual([{ body: content, recipients: [] }]);
+
+    await card.getByRole('button', { name: '复制' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(content);
+
+    await card.getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await card.getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('已经收藏过了')).toBeVisible();
+  });
+
+  test('a refresh that times out or fails shows the reason and keeps the list', async ({ page }) => {
+    await openAlone(page, '/olv-home-msg-page', YUANDAN);
+    const list = top(page);
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+
+    const pull = async () => {
+      const box = (await list.locator('.msg-page__refresh').boundingBox())!;
+      await touchDrag(page, box.x + box.width / 2, box.y + 40, 240);
+    };
+
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', status: 500 } });
+    await pull();
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+    await snap(page, 'greetings-msg-refresh-500');
+    await expect(page.getByText('Internal Server Error')).toBeHidden();
+
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', delayMs: 6000 } });
+    await pull();
+    await expect(page.getByText('网络请求超时')).toBeVisible({ timeout: 9000 });
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,55 @@
+import { test, expect, snap, topRoute } from './fixtures';
+import { openAlone, signIn, top } from './greetings-helpers';
+
+test.describe('greetings tab', () => {
+  test.beforeEach(async ({ page }) => {
+    page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.text()); });
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+    await page.request.post('/__test/reset');
+  });
+
+  test('browses the festival, daily and tip tabs and opens a festival', async ({ page }) => {
+    await openAlone(page, '/olv-home-page');
+    const tab = top(page);
+    await expect(tab.getByRole('button', { name: /元旦/ })).toBeVisible();
+    await expect(tab.getByText('2027/01/01')).toBeVisible();
+    await expect(tab.locator('.banner-qv, img[src*="banner1"]').first()).toBeAttached();
+    await snap(page, 'greetings-tab-festivals');
+
+    await tab.getByRole('tab', { name: '日常祝福' }).click();
+    await expect(tab.getByRole('button', { name: '早安' })).toBeVisible();
+    await tab.getByRole('tab', { name: '生活贴士' }).click();
+    await expect(tab.getByRole('button', { name: '养生' })).toBeVisible();
+    await snap(page, 'greetings-tab-tips');
+
+    await tab.getByRole('tab', { name: '节日祝福' }).click();
+    await tab.getByRole('button', { name: /春节/ }).click();
+    await expect.poll(() => topRoute(page)).toBe('/olv-home-msg-page');
+    await expect(top(page).locator('.bv-title-bar__title')).toHaveText('春节');
+    await expect(top(page).getByText('春节祝福语 1', { exact: true })).toBeVisible();
+  });
+
+  test('private anniversaries need a login', async ({ page }) => {
+    await openAlone(page, '/olv-home-page');
+    const tab = top(page);
+    await tab.getByRole('tab', { name: '私人专属' }).click();
+    await expect(page.getByText('您还未登录，是否前往登录？')).toBeVisible();
+    // the bar goes back to the tab that was showing
+    await expect(tab.getByRole('tab', { name: '节日祝福' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'greetings-tab-gate');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(tab.getByRole('button', { name: /元旦/ })).toBeVisible();
+  });
+
+  test('a signed-in user without anniversaries sees the add card', async ({ page }) => {
+    await signIn(page, 'tabuser1');
+    await openAlone(page, '/olv-home-page');
+    const tab = top(page);
+    await tab.getByRole('tab', { name: '私人专属' }).click();
+    await expect(tab.getByText('专属纪念日')).toBeVisible();
+    await snap(page, 'greetings-tab-add-card');
+    await tab.getByText('专属纪念日').click();
+    await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
+    await expect(top(page).locator('.bv-title-bar__title')).toHaveText('添加私人专属');
+  });
+});

@@ -1,0 +1,145 @@
+import { test, expect, snap, topRoute } from './fixtures';
+import { back, openHealthTab, push, records, seedRecords, spinWheelTo, top, turnWheel } from './health-helpers';
+
+const summary = (tab: import('@playwright/test').Locator) =>
+  tab.locator('.ui-top-item__value').allTextContents();
+
+test.describe('health tab and record history', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.page-host')).toHaveCount(1);
+  });
+
+  test('readings entered on the add page show on the tab, the chart, the cards and the history', async ({ page }) => {
+    const tab = await openHealthTab(page);
+    await expect(tab.locator('.ui-tracker__empty img')).toBeVisible();
+    expect(await summary(tab)).toEqual(['0', '0', '0']);
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('平均值');
+    await snap(page, 'health-tab-empty');
+
+    // three readings through the add button
+    const entries: Array<[number, number, number]> = [
+      [120, 80, 70],
+      [130, 85, 75],
+      [141, 91, 80],
+    ];
+    for (const [s, d, p] of entries) {
+      await tab.locator('.ui-tracker__add').click();
+      await expect.poll(() => topRoute(page)).toBe('/ui-add-record');
+      const wheels = top(page).getByRole('spinbutton');
+      await spinWheelTo(wheels.nth(0), s);
+      await spinWheelTo(wheels.nth(1), d);
+      await turnWheel(wheels.nth(2), p - 88);
+      await top(page).getByRole('button', { name: '保存数据' }).click();
+      await expect(page.getByText('添加成功')).toBeVisible();
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+    }
+    await expect.poll(() => summary(tab)).toEqual(['130', '85', '75']);
+    await expect(tab.locator('.ui-x-item')).toHaveCount(3);
+    await expect(tab.locator('.ui-x-item').first()).toContainText('120');
+    // the two latest, newest first, each with its level's picture
+    const cards = tab.locator('.ui-home-bottom-item');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.ui-home-bottom-item__label')).toHaveText('重度二级');
+    await expect(cards.nth(1).locator('.ui-home-bottom-item__label')).toHaveText('重度一级');
+    expect(await cards.nth(0).locator('img').getAttribute('src')).toContain('severeii.webp');
+    await tab.locator('.ui-segment-bar').first().scrollIntoViewIfNeeded();
+    await snap(page, 'health-tab-summary');
+    await cards.first().scrollIntoViewIfNeeded();
+    await snap(page, 'health-tab-cards');
+
+    // modes wrap both ways
+    await tab.getByRole('button', { name: '下一项' }).click();
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('最近');
+    await expect.poll(() => summary(tab)).toEqual(['141', '91', '80']);
+    await tab.getByRole('button', { name: '下一项' }).click();
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('最大值');
+    await tab.getByRole('button', { name: '下一项' }).click();
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('最小值');
+    await expect.poll(() => summary(tab)).toEqual(['120', '80', '70']);
+    await tab.getByRole('button', { name: '下一项' }).click();
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('平均值');
+    await tab.getByRole('button', { name: '上一项' }).click();
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('最小值');
+    await expect.poll(() => summary(tab)).toEqual(['120', '80', '70']);
+
+    // a card's picture opens the reading for editing
+    await cards.nth(1).locator('.ui-home-bottom-item__picture').click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-add-record');
+    await expect(top(page).getByRole('spinbutton').nth(0)).toHaveAttribute('aria-valuenow', '130');
+    await back(page);
+
+    // the history lists them with slots, and its level pill opens the guide
+    await push(page, '/ui-record-history-page');
+    const history = top(page);
+    await expect(history.locator('.bv-title-bar__title')).toHaveText('健康记录');
+    await expect(history.locator('.ui-record-item')).toHaveCount(3);
+    await expect(history.locator('.ui-record-item').first()).toContainText('120');
+    await expect(history.locator('.ui-record-item__pill').nth(2)).toHaveText('重度二级');
+    await snap(page, 'health-history');
+    await history.locator('.ui-record-item__pill').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/press-detail-page');
+    await back(page);
+    // a card opens its reading; deleting it there reloads the history and the tab
+    await history.locator('.ui-record-item__time').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-add-record');
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-record-history-page');
+    await expect(history.locator('.ui-record-item')).toHaveCount(2);
+    await back(page);
+    await expect(tab.locator('.ui-x-item')).toHaveCount(2);
+    // the summary stays on its mode after the reload
+    await expect(tab.locator('.ui-tracker__mode')).toHaveText('最小值');
+    await expect.poll(() => summary(tab)).toEqual(['130', '85', '75']);
+
+    // everything is still there after a reload
+    await page.reload();
+    await expect(page.locator('.page-host')).toHaveCount(1);
+    const again = await openHealthTab(page);
+    await expect(again.locator('.ui-x-item')).toHaveCount(2);
+    await expect(again.locator('.ui-home-bottom-item')).toHaveCount(2);
+  });
+
+  test('filters the chart by month and empties the summary when the last reading goes', async ({ page }) => {
+    const tab = await openHealthTab(page);
+    const now = new Date();
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await seedRecords(page, [
+      { anumber: 150, bnumber: 70, cnumber: 60, datetime: '2024-05-02 08:00', highLevel: 4, tags: 'Left Arm,Be Seated,' },
+      { anumber: 130, bnumber: 95, cnumber: 90, datetime: `${thisMonth}-01 09:00`, highLevel: 4 },
+    ]);
+    await expect(tab.locator('.ui-x-item')).toHaveCount(2);
+    // one reading besides the latest: both cards, each with its own picture
+    await expect(tab.locator('.ui-home-bottom-item')).toHaveCount(2);
+    await expect(tab.locator('.ui-home-bottom-item__summary').nth(1)).toHaveText('2024/05/02,Left Arm...');
+
+    // the popup starts at this month: confirming without turning filters by it
+    await tab.getByRole('button', { name: '选择日期' }).click();
+    await expect(tab.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+    await snap(page, 'health-tab-month');
+    await tab.getByRole('button', { name: '确定' }).click();
+    await expect(tab.locator('.ui-x-item')).toHaveCount(1);
+    await expect(tab.locator('.ui-x-item').first()).toContainText('130');
+    // cancel leaves the chart as it is
+    await tab.getByRole('button', { name: '选择日期' }).click();
+    await tab.getByRole('button', { name: '取消' }).click();
+    await expect(tab.locator('.ui-x-item')).toHaveCount(1);
+
+    // maximum and minimum come from different readings
+    await tab.getByRole('button', { name: '上一项' }).click();
+    await expect.poll(() => summary(tab)).toEqual(['130', '70', '60']);
+    await tab.getByRole('button', { name: '上一项' }).click();
+    await expect.poll(() => summary(tab)).toEqual(['150', '95', '90']);
+
+    // deleting everything returns the summary to zeros
+    for (const r of await records(page)) {
+      await push(page, '/ui-add-record', r.id);
+      await expect(top(page).getByRole('spinbutton').nth(0)).toBeVisible();
+      await top(page).getByRole('button', { name: '删除' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+    }
+    await expect(tab.locator('.ui-tracker__empty img')).toBeVisible();
+    await expect.poll(() => summary(tab)).toEqual(['0', '0', '0']);
+  });
+});

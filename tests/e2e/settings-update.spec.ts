@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute, snap } from './fixtures';
+import { installRequests, openApp, resetService, top } from './settings-support';
+
+const PACKAGE_PATH = '/downloads/brisolet-1.0.1.apk';
+
+async function configure(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__test/config', { data: config });
+}
+
+async function packageDownloads(page: Page): Promise<number> {
+  const requests = (await (await page.request.get('/__test/requests?path=/downloads/')).json()) as unknown[];
+  return requests.length;
+}
+
+function fileExists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => (window as unknown as { __app: { files: { exists(p: string): Promise<boolean> } } }).__app.files.exists(p), path);
+}
+
+async function openSettings(page: Page) {
+  await openApp(page, '/ui-setting-two-page');
+  const settings = top(page);
+  await expect(settings.getByText('v1.0.0')).toBeVisible();
+  return settings;
+}
+
+const toastText = (page: Page) => page.locator('.app-toast');
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test.describe('manual update check', () => {
+  for (const mode of ['none', 'empty']) {
+    test(`update list "${mode}" says there is no update`, async ({ page }) => {
+      await configure(page, { update: mode });
+      const settings = await openSettings(page);
+      await settings.getByText('当前版本').click();
+      await expect(toastText(page)).toHaveText('暂无更新');
+      await expect(settings.locator('.update-dialog')).toHaveCount(0);
+      await expect(page.locator('.app-loading')).toHaveCount(0);
+    });
+  }
+
+  test('a failed list request shows the status text', async ({ page }) => {
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/update/get_list', status: 200, code: 500, message: '服务器繁忙' } });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    await expect(toastText(page)).toHaveText('服务器繁忙');
+  });
+
+  test('found: downloads with progress, installs, and a later tap installs the file already on disk', async ({ page }) => {
+    await configure(page, { update: 'found', packageStallMs: 1500 });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    const dialog = settings.locator('.update-dialog');
+    await expect(dialog.getByText('是否升级到1.0.1版本？')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible();
+    await snap(page, 'settings-update-dialog');
+
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('开始升级...');
+    const progress = dialog.getByRole('progressbar');
+    await expect(progress).toHaveAttribute('aria-valuenow', '50');
+    await expect(dialog.getByRole('button', { name: '升级' })).toHaveCount(0);
+    await snap(page, 'settings-update-progress');
+
+    await expect(toastText(page)).toHaveText('下载完成,开始安装...');
+    expect(await installRequests(page)).toEqual([PACKAGE_PATH]);
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    expect(await packageDownloads(page)).toBe(1);
+
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH, PACKAGE_PATH]);
+    expect(await packageDownloads(page)).toBe(1);
+
+    await dialog.getByRole('button', { name: '忽略此版本' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/ui-setting-two-page');
+  });
+
+  test('forced: no close icon and back leaves the dialog up', async ({ page }) => {
+    await configure(page, { update: 'forced' });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    const dialog = settings.locator('.update-dialog');
+    await expect(dialog.getByText('是否升级到1.0.1版本？')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    expect(await topRoute(page)).toBe('/ui-setting-two-page');
+  });
+
+  test('a corrupt package is refused and deleted; the next tap fetches it again', async ({ page }) => {
+    await configure(page, { update: 'found', corruptPackage: true });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    const dialog = settings.locator('.update-dialog');
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('获取失败,重新下载');
+    expect(await installRequests(page)).toEqual([]);
+    expect(await fileExists(page, PACKAGE_PATH)).toBe(false);
+    // no download starts by itself
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    expect(await packageDownloads(page)).toBe(1);
+
+    await configure(page, { corruptPackage: false });
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH]);
+    expect(await packageDownloads(page)).toBe(2);
+  });
+
+  test('a package that is not there fails with the download text and can be tried again', async ({ page }) => {
+    await configure(page, { update: 'found', packageStatus: 404 });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    const dialog = settings.locator('.update-dialog');
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('获取失败,重新下载');
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    expect(await installRequests(page)).toEqual([]);
+  });
+});
+
+test.describe('greetings tab update check', () => {
+  test('offers a newer package on start and stays silent when there is none', async ({ page }) => {
+    await configure(page, { update: 'found' });
+    await openApp(page);
+    const home = top(page);
+    await expect(home.locator('.update-dialog').getByText('是否升级到1.0.1版本？')).toBeVisible();
+    await home.locator('.update-dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(home.locator('.update-dialog')).toHaveCount(0);
+
+    await configure(page, { update: 'none' });
+    await page.reload();
+    await openApp(page);
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+    await expect(top(page).locator('.update-dialog')).toHaveCount(0);
+    await expect(toastText(page)).toHaveCount(0);
+  });
+
+  test('on an old Android it asks for storage first and offers nothing when refused', async ({ page }) => {
+    await configure(page, { update: 'found' });
+    await page.addInitScript(() => {
+      const apply = () => {
+        const app = (window as unknown as { __app?: { device: { apiLevel: number }; permissions: { state: string; answer?: string } } }).__app;
+        if (!app) return void setTimeout(apply, 0);
+        app.device.apiLevel = 28;
+        app.permissions.state = 'denied';
+        app.permissions.answer = 'denied';
+      };
+      apply();
+    });
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { permissions: { requests: number } } }).__app.permissions.requests)).toBeGreaterThan(0);
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+    await expect(top(page).locator('.update-dialog')).toHaveCount(0);
+  });
+});

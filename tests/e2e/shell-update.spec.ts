@@ -1,0 +1,80 @@
+import { test, expect, topRoute, snap } from './fixtures';
+import { seedPrefs } from './shell-helpers';
+
+type DialogHandle = { update(p: number): void; updateBytes(r: number, t?: number): void; dismiss(): boolean; calls: string[] };
+type Win = { __app: { showUpdateDialog(force: boolean): DialogHandle; dialog?: DialogHandle; navigator: { replace(p: string): void } } };
+
+const home = '.page-host[data-route="/ui-home-page"]';
+
+async function openHome(page: import('@playwright/test').Page): Promise<void> {
+  await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
+  await page.evaluate(() => (window as unknown as Win).__app.navigator.replace('/ui-home-page'));
+  await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+}
+
+async function show(page: import('@playwright/test').Page, force: boolean): Promise<void> {
+  await page.evaluate((f) => {
+    const app = (window as unknown as Win).__app;
+    app.dialog = app.showUpdateDialog(f);
+  }, force);
+}
+
+const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as Win).__app.dialog!.calls);
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
+test.describe('update dialog', () => {
+  test('optional: buttons, progress, the close icon; back and outside taps leave it open', async ({ page }) => {
+    await openHome(page);
+    await show(page, false);
+    const dialog = page.locator(`${home} .update-dialog`);
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('是否升级到1.0.1版本？');
+    await expect(dialog.locator('.update-widget__close')).toBeVisible();
+    await snap(page, 'shell-update-optional');
+
+    await page.goBack();
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
+    expect(await topRoute(page)).toBe('/ui-home-page');
+    await expect(page.getByText('连续点击两次退出')).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: '升级' }).click();
+    expect(await calls(page)).toEqual(['update']);
+    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(0, undefined));
+    await expect(dialog.locator('.number-progress')).toBeVisible();
+    await expect(dialog.locator('.number-progress__text')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(1234, 2048));
+    await expect(dialog.locator('.number-progress__text')).toHaveText('60%');
+    await snap(page, 'shell-update-progress');
+    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(4096, 2048));
+    await expect(dialog.locator('.number-progress__text')).toHaveText('100%');
+    await page.evaluate(() => (window as unknown as Win).__app.dialog!.update(-1));
+    await expect(dialog.getByRole('button', { name: '忽略此版本' })).toBeVisible();
+    await dialog.getByRole('button', { name: '忽略此版本' }).click();
+    await dialog.locator('.update-widget__close').click();
+    expect(await calls(page)).toEqual(['update', 'ignore', 'close']);
+
+    expect(await page.evaluate(() => (window as unknown as Win).__app.dialog!.dismiss())).toBe(true);
+    await expect(dialog).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/ui-home-page');
+  });
+
+  test('forced: no close icon and nothing but the caller closes it', async ({ page }) => {
+    await openHome(page);
+    await show(page, true);
+    const dialog = page.locator(`${home} .update-dialog`);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.update-widget__close')).toHaveCount(0);
+    await snap(page, 'shell-update-forced');
+    await page.goBack();
+    await page.goBack();
+    await page.mouse.click(20, 640);
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __app: { exitRequests: number[] } }).__app.exitRequests.length)).toBe(0);
+  });
+});
