@@ -60,12 +60,12 @@ export async function healthPages(browser: Browser, service: RunningService, pho
   const historyShow: number[] = [];
   const historyTask: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await phonePage(browser, (c) =>
-      c.addInitScript(() => {
+    const { context, page } = await phonePage(browser, async (c) => {
+      await c.addInitScript(() => {
         localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
         localStorage.setItem('CapacitorStorage.isSecondEnter', 'true');
-      }),
-    );
+      });
+    });
     await page.goto(`${service.url}/`);
     if (!(await seedReadings(page))) {
       await context.close();

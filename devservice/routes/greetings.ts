@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { BANNERS, DATE_LISTS, greetingPage } from '../fixtures/greetings.ts';
 import { fixturePicture } from '../fixtures/greetingsPictures.ts';
-import { decrypt } from '../fixtures/accountWire.ts';
+import { decrypt, encrypt } from '../fixtures/accountWire.ts';
 import { fail, ok, tokenExpired, type Envelope } from '../lib/envelope.ts';
 import { coreState } from '../lib/state.ts';
 
@@ -48,24 +48,44 @@ function pictureType(bytes: Buffer): string | undefined {
   return undefined;
 }
 
-type AuthResult = { ok: true; username: string } | { ok: false; answer: Envelope };
-
 interface TokenOwners {
   userOf(authorization: string | undefined): string | undefined;
 }
 
-// The account area issues the tokens; user names travel as its cipher text.
+type Caller = 'ok' | 'expired' | 'refused';
+
+// The account area issues the tokens and knows whose they are; user names travel as its cipher text.
 function makeAuth(app: FastifyInstance) {
   const tokens = (): TokenOwners | undefined => (app as unknown as { accountTokens?: TokenOwners }).accountTokens;
   return {
-    user(request: FastifyRequest): AuthResult {
-      const username = tokens()?.userOf(request.headers.authorization);
-      return username ? { ok: true, username } : { ok: false, answer: tokenExpired() };
+    /** Whether the request's bearer token belongs to exactly this (plain) user. */
+    async callerIs(request: FastifyRequest, username: string | undefined): Promise<Caller> {
+      const authorization = request.headers.authorization;
+      if (!authorization?.startsWith('Bearer ')) return 'expired';
+      const book = tokens();
+      if (book) {
+        const owner = book.userOf(authorization);
+        if (!owner) return 'expired';
+        return owner === username ? 'ok' : 'refused';
+      }
+      if (!username) return 'refused';
+      // without the token book, ask the account area's own user-information call
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/v1/common/olv/userinfo/get?username=${encodeURIComponent(encrypt(username))}`,
+        headers: { authorization },
+      });
+      const code = (res.json() as { code?: number }).code;
+      return code === 200 ? 'ok' : code === 6001 ? 'expired' : 'refused';
     },
-    plainUserName(cipherText: string): string | undefined {
+    plainUserName(cipherText: string | undefined): string | undefined {
       return decrypt(cipherText);
     },
   };
+}
+
+function refusal(caller: Caller, message: string): Envelope {
+  return caller === 'expired' ? tokenExpired() : fail(403, message);
 }
 
 const START_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
@@ -82,6 +102,7 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     coreState(app).onReset(() => {
       anniversaries.clear();
       pictures.clear();
+      nextId = 1;
     });
 
     const anniversaryJson = (a: Anniversary, request: FastifyRequest) => ({
@@ -172,10 +193,10 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     scope.get<{ Querystring: { username?: string } }>(`${BASE}/olv/olv_custom_tags_list`, async (request) => {
-      const auth = greetingsAuth.user(request);
-      if (!auth.ok) return auth.answer;
-      if (greetingsAuth.plainUserName(request.query.username ?? '') !== auth.username) return fail(403, '无权查看其他用户的数据');
-      const list = [...anniversaries.values()].filter((a) => a.owner === auth.username);
+      const username = greetingsAuth.plainUserName(request.query.username);
+      const caller = await greetingsAuth.callerIs(request, username);
+      if (caller !== 'ok') return refusal(caller, '无权查看其他用户的数据');
+      const list = [...anniversaries.values()].filter((a) => a.owner === username);
       return ok(
         list.map((a) => {
           const { id: _id, updated_at: _u, ...rest } = anniversaryJson(a, request);
@@ -185,12 +206,12 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     const owned = async (request: FastifyRequest<{ Querystring: { snId?: string } }>) => {
-      const auth = greetingsAuth.user(request);
-      if (!auth.ok) return { answer: auth.answer };
+      if (!request.headers.authorization?.startsWith('Bearer ')) return { answer: tokenExpired() };
       const id = Number(request.query.snId);
       const found = Number.isInteger(id) ? anniversaries.get(id) : undefined;
       if (!found) return { answer: fail(404, '纪念日不存在') };
-      if (found.owner !== auth.username) return { answer: fail(403, '无权操作其他用户的数据') };
+      const caller = await greetingsAuth.callerIs(request, found.owner);
+      if (caller !== 'ok') return { answer: refusal(caller, '无权操作其他用户的数据') };
       return { found };
     };
 
@@ -209,8 +230,7 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     });
 
     scope.post(`${BASE}/olv/olv_custom_tags_create`, async (request) => {
-      const auth = greetingsAuth.user(request);
-      if (!auth.ok) return auth.answer;
+      if (!request.headers.authorization?.startsWith('Bearer ')) return tokenExpired();
       if (!request.isMultipart()) return fail(400, '请使用表单上传');
       const fields: Record<string, string> = {};
       let bytes: Buffer | undefined;
@@ -226,7 +246,9 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
       } catch {
         return fail(413, '图片太大,请重新选择');
       }
-      if (greetingsAuth.plainUserName(fields.username ?? '') !== auth.username) return fail(403, '无权为其他用户创建数据');
+      const username = greetingsAuth.plainUserName(fields.username);
+      const caller = await greetingsAuth.callerIs(request, username);
+      if (caller !== 'ok' || !username) return refusal(caller, '无权为其他用户创建数据');
       const name = (fields.name ?? '').trim();
       const desc = (fields.desc ?? '').trim();
       const startTime = fields.start_time ?? '';
@@ -240,7 +262,7 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
       const id = nextId++;
       anniversaries.set(id, {
         id,
-        owner: auth.username,
+        owner: username,
         name,
         pictureId,
         desc,

@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, topRoute } from './fixtures';
+import { test, expect, routeStack, snap, topRoute } from './fixtures';
 
 type App = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// the controls are drawn over a plain placeholder page, away from the splash page's own timers
+const HOST_ROUTE = '/ui-setting-two-page';
 
 async function ready(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __app?: App }).__app?.showControls);
-  await expect(page.locator('.page-host').first()).toBeVisible();
+  await page.evaluate((path) => (window as unknown as { __app: App }).__app.navigator.clear(path), HOST_ROUTE);
+  await expect.poll(() => topRoute(page)).toBe(HOST_ROUTE);
+  await expect(page.locator(`.page-host[data-route="${HOST_ROUTE}"]`)).toBeVisible();
 }
 
 function showControls(page: Page, props: object = {}): Promise<void> {
@@ -122,11 +127,11 @@ test.describe('shared controls', () => {
   test('the guide page calls back with its index only from its button', async ({ page }) => {
     await ready(page);
     await showControls(page, { kind: 'guide' });
-    await expect(page.locator('.ui-guide-item__title')).toHaveText('记录每一次血压');
+    await expect(page.locator('.controls-showcase .ui-guide-item__title')).toHaveText('记录每一次血压');
     await snap(page, 'core-guide-item');
-    await page.locator('.ui-guide-item__picture').tap();
+    await page.locator('.controls-showcase .ui-guide-item__picture').tap();
     await expect(page.locator('.cs-guide-taps')).toHaveText('');
-    await page.locator('.ui-guide-item__button').tap();
+    await page.locator('.controls-showcase .ui-guide-item__button').tap();
     await expect(page.locator('.cs-guide-taps')).toHaveText('2');
   });
 });
@@ -142,11 +147,11 @@ test.describe('login gate', () => {
     await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.back());
     await expect(dialog).toHaveCount(0);
 
-    const below = await topRoute(page);
     expect(await gate()).toBe(false);
     await page.getByRole('button', { name: '去登录' }).tap();
     await expect.poll(() => topRoute(page)).toBe('/login-page');
-    expect(below).not.toBe('/login-page');
+    // replaced, not pushed
+    expect(await routeStack(page)).toEqual(['/login-page']);
   });
 });
 
@@ -190,6 +195,12 @@ test.describe('picking and cropping', () => {
     await expect(page.locator('.crop-overlay__title')).toHaveText('Cropper');
     await expect(page.locator('.crop-overlay__confirm')).toBeEnabled();
     await page.locator('.crop-overlay__square').tap();
+    await expect
+      .poll(async () => {
+        const box = await page.locator('.vue-rectangle-stencil').boundingBox();
+        return box ? Math.round(box.width - box.height) : NaN;
+      })
+      .toBe(0);
     await snap(page, 'core-crop-overlay');
     await page.locator('.crop-overlay__confirm').tap();
     const result = (await cropResult(page)) as { width: number; height: number };

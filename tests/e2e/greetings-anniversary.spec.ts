@@ -23,8 +23,8 @@ test.describe('private anniversaries', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('给你们共同时光取个名字吧')).toBeVisible();
 
-    await form.getByRole('textbox', { name: '标题' }).fill('第一次旅行');
-    await form.getByRole('textbox', { name: '描述' }).fill('一起去看海，<b>难忘</b>的一天');
+    await form.getByRole('textbox', { name: '添加标题' }).fill('第一次旅行');
+    await form.getByRole('textbox', { name: '描述你们一起的经历' }).fill('一起去看海，<b>难忘</b>的一天');
     await form.getByRole('button', { name: '添加徽章' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '选择照片' }).click();
@@ -48,10 +48,10 @@ test.describe('private anniversaries', () => {
     await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
     const edit = top(page);
     await expect(edit.locator('.bv-title-bar__title')).toHaveText('编辑私人专属');
-    await expect(edit.getByRole('textbox', { name: '标题' })).toHaveValue('第一次旅行');
+    await expect(edit.getByRole('textbox', { name: '添加标题' })).toHaveValue('第一次旅行');
     await expect(edit.getByRole('switch', { name: '开启提醒' })).toHaveAttribute('aria-checked', 'true');
     await snap(page, 'greetings-anniversary-edit');
-    await edit.getByRole('textbox', { name: '标题' }).fill('第二次旅行');
+    await edit.getByRole('textbox', { name: '添加标题' }).fill('第二次旅行');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/olv-home-page');
@@ -60,7 +60,7 @@ test.describe('private anniversaries', () => {
     // delete the first one from its edit page
     await top(page).locator('.custom-card').first().click();
     await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
-    await expect(top(page).getByRole('textbox', { name: '标题' })).toHaveValue('第一次旅行');
+    await expect(top(page).getByRole('textbox', { name: '添加标题' })).toHaveValue('第一次旅行');
     await top(page).getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除成功')).toBeVisible({ timeout: 5000 });
     await expect.poll(() => topRoute(page)).toBe('/olv-home-page');
@@ -76,8 +76,8 @@ test.describe('private anniversaries', () => {
 
     await push(page, '/add-custom-jieri-page', { isEdit: false });
     const form = top(page);
-    await form.getByRole('textbox', { name: '标题' }).fill('生日');
-    await form.getByRole('textbox', { name: '描述' }).fill('一岁啦');
+    await form.getByRole('textbox', { name: '添加标题' }).fill('生日');
+    await form.getByRole('textbox', { name: '描述你们一起的经历' }).fill('一岁啦');
     await form.getByRole('button', { name: '添加徽章' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '选择照片' }).click();
@@ -93,7 +93,7 @@ test.describe('private anniversaries', () => {
     await signIn(other, 'annuser3');
     await openAlone(other, '/add-custom-jieri-page', { isEdit: true, sn_id: '1' });
     await expect(other.getByText('获取失败,稍后重试')).toBeVisible();
-    await expect(top(other).getByRole('textbox', { name: '标题' })).toHaveValue('');
+    await expect(top(other).getByRole('textbox', { name: '添加标题' })).toHaveValue('');
     await other.close();
   });
 });

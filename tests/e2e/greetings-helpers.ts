@@ -27,8 +27,8 @@ export async function signIn(page: Page, username: string): Promise<void> {
 }
 
 /** Starts the app and puts the given page alone on the stack. */
-export async function openAlone(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.goto('/');
+export async function openAlone(page: Page, path: string, args?: unknown, { load = true } = {}): Promise<void> {
+  if (load) await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
   await page.evaluate(([p, a]) => (window as unknown as { __app: App }).__app.navigator.clear(p as string, a), [path, args] as const);
   await page.locator(`.page-host[data-route="${path}"]`).last().waitFor();

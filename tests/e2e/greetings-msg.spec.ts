@@ -72,4 +72,35 @@ test.describe('greeting text list', () => {
     await expect(page.getByText('网络请求超时')).toBeVisible({ timeout: 9000 });
     await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
   });
+
+  test('with ads on the first action asks for a video, then every action runs', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
+      localStorage.setItem('CapacitorStorage.versionInfo', JSON.stringify({ oppo: 1 }));
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+    await page.evaluate(() => {
+      (window as unknown as { __app: { adSdk: { available: boolean } } }).__app.adSdk.available = true;
+    });
+    await openAlone(page, '/olv-home-msg-page', YUANDAN, { load: false });
+    const list = top(page);
+    // the slots between greetings show feed ads
+    await expect(list.locator('.ad-feed-view').first()).toBeAttached();
+    const card = list.locator('.msg-item').first();
+    await card.getByRole('button', { name: '复制' }).click();
+    await expect(page.getByText('需要观看广告才能操作')).toBeVisible();
+    await snap(page, 'greetings-msg-ad-dialog');
+    expect(await appHandle(page, 'clipboardWrites')).toEqual([]);
+    await page.getByRole('button', { name: '好的' }).click();
+    await expect(page.getByText('需要观看广告才能操作')).toBeHidden();
+    const calls = await page.evaluate(() =>
+      (window as unknown as { __app: { adSdk: { calls: { method: string; options: { userId?: string } }[] } } }).__app.adSdk.calls
+        .filter((c) => c.method === 'showRewardVideoAd')
+        .map((c) => c.options.userId),
+    );
+    expect(calls).toEqual(['onRecordJieRiDataItemClick']);
+    await card.getByRole('button', { name: '分享' }).click();
+    await expect.poll(async () => (await appHandle(page, 'shareRequests')).length).toBe(1);
+  });
 });

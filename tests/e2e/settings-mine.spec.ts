@@ -98,3 +98,16 @@ test('pulling the list stretches the band, releasing returns it, and scrolling s
   await scroller.evaluate((el, y) => el.scrollTo(0, y), threshold + 20);
   await expect.poll(async () => Number(await mine.locator('.mine-header').getAttribute('data-avatar-size'))).toBeCloseTo(avatar - 20, 0);
 });
+
+test('the route "/ui-setting-page" shows the same tab on its own and back leaves it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { push(p: string): void } } }).__app.navigator.push('/ui-setting-page'));
+  await expect.poll(() => topRoute(page)).toBe('/ui-setting-page');
+  const mine = page.locator('.page-host[data-route="/ui-setting-page"] .mine-page');
+  await expect(mine.locator('.mine-card')).toHaveCount(3);
+  await mine.getByText('设置', { exact: true }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('/ui-setting-two-page');
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+});

@@ -66,7 +66,7 @@ test.describe('manual update check', () => {
     await snap(page, 'settings-update-progress');
 
     await expect(toastText(page)).toHaveText('下载完成,开始安装...');
-    expect(await installRequests(page)).toEqual([PACKAGE_PATH]);
+    await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH]);
     await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
     expect(await packageDownloads(page)).toBe(1);
 

@@ -132,3 +132,22 @@ test.describe('splash page', () => {
     await expect(page.locator(dialog)).toBeVisible({ timeout: 8000 });
   });
 });
+
+test.describe('in-app web page', () => {
+  test('an address that is not http or https shows an empty page; no title gives an empty title', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
+    await page.evaluate(() =>
+      (window as unknown as { __app: { navigator: { push(p: string, a: object): void } } }).__app.navigator.push('/ui-use-webview-page', {
+        url: 'javascript:alert(1)',
+      }),
+    );
+    await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
+    const web = page.locator('.page-host[data-route="/ui-use-webview-page"]');
+    await expect(web.locator('.webview-page')).toBeVisible();
+    await expect(web.locator('iframe')).toHaveCount(0);
+    await expect(web.locator('.bv-title-bar__title')).toHaveText('');
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/splash-page');
+  });
+});

@@ -5,12 +5,15 @@ interface WallHooks {
   navigator: { push(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
   wallpapers: { sendData: { deliver(method: string, args: unknown): Promise<unknown> } };
 }
-const app = (page: Page) => page.evaluateHandle(() => (window as unknown as { __app: WallHooks }).__app);
 
 async function start(page: Page, path: string, args?: unknown): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
-  await page.evaluate(([p, a]) => (window as unknown as { __app: WallHooks }).__app.navigator.clear(p as string, a), [path, args] as const);
+  await page.evaluate(([p, a]) => {
+    const nav = (window as unknown as { __app: WallHooks }).__app.navigator;
+    nav.clear('/ui-home-page');
+    if (p !== '/ui-home-page') nav.push(p as string, a);
+  }, [path, args] as const);
   await expect.poll(() => topRoute(page)).toBe(path);
 }
 
@@ -93,9 +96,14 @@ test.describe('wallpapers: tab and browsing pages', () => {
     page.on('request', (r) => {
       if (/two\d+wy\.webp/.test(r.url())) fullRequests.push(r.url());
     });
-    await top(page).locator('.wall-list__panel').evaluate((el) => el.scrollBy(0, 2000));
-    await page.waitForTimeout(200);
+    const panel = top(page).locator('.wall-list__panel');
+    await panel.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+    await expect(top(page).locator('.wall-list__tile[data-index="19"]')).toBeInViewport();
+    await page.waitForLoadState('networkidle');
     expect(fullRequests).toEqual([]);
+    await panel.evaluate((el) => el.scrollTo(0, 0));
 
     await top(page).locator('.wall-list__tile[data-index="2"]').click();
     await expect.poll(() => topRoute(page)).toBe('/wall-detail-page');
@@ -123,10 +131,13 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await expect(header).toHaveAttribute('src', /tianyuan_top\.webp$/);
 
     // once the page is gone, the channel no longer reaches it
-    await page.evaluate(() => (window as unknown as { __app: WallHooks }).__app.navigator.clear('/ui-wall-page'));
+    await page.evaluate(() => (window as unknown as { __app: WallHooks }).__app.navigator.push('/ui-wall-page'));
     await expect.poll(() => topRoute(page)).toBe('/ui-wall-page');
+    // the tab's view also stands alone as a route
+    await expect(top(page).getByRole('button', { name: '科技风' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { popUntil(k: (e: { path: string }) => boolean): void } } }).__app.navigator.popUntil((e) => e.path === '/ui-home-page'));
+    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
     expect(await deliver({ camera_path: '2' })).toBeNull();
-    void app;
   });
 
   test('an album shows its pictures and only the strip icons open a preview', async ({ page }) => {
@@ -144,7 +155,10 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await snap(page, 'wallpapers-album');
 
     // the strip scrolls sideways; a tap on an image itself does nothing
-    await album.locator('.wall-album__strip').evaluate((el) => el.scrollBy(400, 0));
+    const strip = album.locator('.wall-album__strip');
+    await strip.hover();
+    await page.mouse.wheel(400, 0);
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await album.locator('.wall-album__item[data-index="4"] .wall-album__image').click({ position: { x: 5, y: 5 } });
     expect(await topRoute(page)).toBe('/wall-feature-detail-page');
     await album.getByRole('button', { name: '预览 5' }).click();
@@ -161,6 +175,7 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await start(page, '/wall-feature-detail-page');
     await expect(top(page).locator('.wall-album__title')).toHaveAttribute('src', /awenzidf\.webp$/);
     await top(page).locator('.wall-album__background').click({ position: { x: 200, y: 200 } });
+    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
 
     await start(page, '/lock-list-page');
     await expect(top(page).locator('.wall-list__header')).toHaveAttribute('src', /lock_top\.webp$/);

@@ -24,7 +24,7 @@ function hooks<T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown):
 async function open(page: Page, path: string, args?: unknown): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
-  await hooks(page, ((h: Hooks, a: unknown) => h.navigator.clear('/ui-home-page')) as Drive);
+  await hooks(page, ((h: Hooks) => h.navigator.clear('/ui-home-page')) as Drive);
   await hooks(page, ((h: Hooks, a: unknown) => h.navigator.push((a as [string, unknown])[0], (a as [string, unknown])[1])) as Drive, [path, args]);
   await expect.poll(() => topRoute(page)).toBe(path);
 }
@@ -56,6 +56,7 @@ test.describe('wallpapers: preview and setting', () => {
       const last = await hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.at(-1)) as Drive);
       expect(last).toEqual({ filePath: expect.stringContaining(md5(image)), location });
     }
+    await snackbar(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await snap(page, 'wallpapers-preview-success');
     const saves = await hooks(page, ((h: Hooks) => h.wallpapers.gallery.saves) as Drive);
     expect(saves).toEqual(Array(3).fill({ name: md5(image), quality: 100, size: expect.any(Number) }));

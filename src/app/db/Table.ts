@@ -65,7 +65,8 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   private conditions(where: Partial<F>): Condition[] {
     const conditions: Condition[] = [];
     for (const [field, value] of Object.entries(where)) {
-      if (value === undefined) continue;
+      // a missing value must not widen the query to every row
+      if (value === undefined || value === null) throw new Error(`"${this.def.name}": no value for "${field}"`);
       const column = this.def.columns.find((c) => c.field === field);
       if (!column) throw new Error(`"${this.def.name}" has no field "${field}"`);
       conditions.push([column.name, value as ColumnValue]);

@@ -7,7 +7,7 @@ import { DB_FILE_NAME } from './schema';
 
 const FILE = `/${DB_FILE_NAME}`;
 // A page that is being reloaded may still hold the pool's handles for a moment.
-const INSTALL_ATTEMPTS = 6;
+const INSTALL_ATTEMPTS = 8;
 const INSTALL_RETRY_MS = 250;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

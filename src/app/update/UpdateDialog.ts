@@ -137,12 +137,6 @@ export class UpdateDialog {
   // Back does nothing while the dialog is up; the dialog also goes when its page is closed.
   private holdBack(entry: RouteEntry): void {
     this.cleanups.push(appNavigator.addOverlay({ closeOnBack: false, close: () => {} }, entry.scope));
-    const previous = entry.backHandler;
-    const blocker = (): boolean => true;
-    entry.backHandler = blocker;
-    this.cleanups.push(() => {
-      if (entry.backHandler === blocker) entry.backHandler = previous;
-    });
     const closer = class UpdateDialogCloser {};
     entry.scope.put(closer, { onClose: () => void this.dismiss() });
   }

@@ -9,6 +9,8 @@ import {
   TagModelCompanion,
   TagModelData,
 } from '../AppDatabase';
+import { OlvCustomModelDataData } from '@/app/service/entity/OlvCustomModelEntity';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryConnection, memoryDatabase } from './memoryDb';
 
 async function openDb() {
@@ -141,10 +143,11 @@ describe('AppDatabase operations', () => {
     expect(await app.tagModel.selectAll()).toEqual([]);
   });
 
-  it('refuses unknown fields and a delete without a condition', async () => {
+  it('refuses unknown fields, missing values and a delete without a condition', async () => {
     const { app } = await openDb();
     await expect(app.tagModel.selectWhere({ ['title; --' as 'title']: 'x' })).rejects.toThrow(/no field/);
     await expect(app.tagModel.deleteWhere({})).rejects.toThrow(/needs a condition/);
+    await expect(app.tagModel.selectWhere({ id: undefined })).rejects.toThrow(/no value for "id"/);
   });
 });
 
@@ -159,5 +162,12 @@ describe('rows', () => {
     expect(a.hashCode).toBe(TagModelData.fromJson(a.toJson() as unknown as Record<string, unknown>).hashCode);
     expect(a.equals(a.copyWith({ title: '晚上' }))).toBe(false);
     expect(TagModelCompanion.insert({ title: 'a' }).equals(TagModelCompanion.insert({ title: 'a' }))).toBe(true);
+  });
+
+  it('read back by the greeting reader fill only the six keys both forms share', () => {
+    const row = new SmsJiriModelData({ id: 4, ...greeting });
+    const read = OlvCustomModelDataData.fromJson(row.toJson() as unknown as JsonObject);
+    expect([read.title, read.introduction, read.lang, read.tag, read.content, read.ishome]).toEqual(['元旦快乐', '简介', 1, '祝福', '新年好', 0]);
+    expect([read.sn_id, read.theme_type, read.created_at, read.like_count, read.author_id]).toEqual([0, '', '', '', 0]);
   });
 });

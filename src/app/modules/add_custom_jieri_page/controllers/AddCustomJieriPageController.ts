@@ -13,18 +13,15 @@ import { tr } from '@/l10n/tr';
 import { camera } from '@/platform/camera';
 import { readImagePath, type ImageFile } from '@/platform/imageFile';
 import { ScreenUtil } from '@/app/utils/ScreenUtil';
+import { palette } from '@/app/config/AppPalette';
+import { AppTextStyle } from '@/app/config/AppTextStyle';
+import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
 import { findHere } from '@/app/modules/olv_home_page/data/findHere';
 import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
 import { fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
 import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
 
 export const DELETE_CLOSE_DELAY_MS = 2000;
-
-/** Settings of one text field of the form. */
-export interface FieldModel {
-  hint: string;
-  maxLines: number;
-}
 
 export type PictureSource = 'gallery' | 'camera';
 
@@ -36,8 +33,8 @@ export class AddCustomJieriPageController extends BaseController {
   chosenTime = '';
   readonly nameText = ref('');
   readonly descText = ref('');
-  readonly nameModel: FieldModel = { hint: '添加标题', maxLines: 2 };
-  readonly descModel: FieldModel = { hint: '描述你们一起的经历', maxLines: 5 };
+  readonly nameModel = new UiTextFormFieldModel(palette(31)!, palette(2)!, AppTextStyle.level_b_l2, '添加标题');
+  readonly descModel = new UiTextFormFieldModel(palette(31)!, palette(2)!, AppTextStyle.level_b_l2, '描述你们一起的经历');
   /** A picked picture's address, or the service's address of the saved one. */
   readonly picturePath = ref('');
   /** The picked picture itself, until it is saved. */

@@ -12,7 +12,8 @@ import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { appLifecycle } from '@/platform/app';
 import { systemBrowser } from '@/platform/systemBrowser';
-import { EYE_HIDDEN, EYE_NONE, eyeAfterInput, eyeAfterTap } from '../model/passwordEye';
+import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
+import { LIGHT_THEME, accountField } from '../model/fieldModels';
 import { replaceWithHomeLater, saveSignIn } from '../model/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
@@ -21,8 +22,8 @@ const LOGIN_FAILED = '登录失败,稍后重试';
 export class LoginPageController extends BaseController {
   readonly userName = ref('');
   readonly password = ref('');
-  /** Password visibility: -1 no eye, 0 hidden, 1 shown. */
-  readonly passwordEye = ref(EYE_NONE);
+  readonly userNameModel = accountField(LIGHT_THEME, '输入用户名或手机号');
+  readonly passwordModel = ref(accountField(LIGHT_THEME, '输入密码(字母和数字)', [NAME_FILTER], true));
   readonly agree = ref(false);
   readonly hasLoginBack: boolean;
 
@@ -52,7 +53,7 @@ export class LoginPageController extends BaseController {
     if (name) this.userName.value = name;
     if (pwd) {
       this.password.value = pwd;
-      this.passwordEye.value = EYE_HIDDEN;
+      this.passwordModel.value.visibility = 0;
       this.refilledLocked = true;
     }
   }
@@ -60,12 +61,12 @@ export class LoginPageController extends BaseController {
   onChangeInput(text: string): void {
     this.password.value = text;
     this.refilledLocked = false;
-    this.passwordEye.value = eyeAfterInput(this.passwordEye.value, text, true);
+    this.passwordModel.value.onTextChanged(text);
   }
 
   onSuffixIconClick(): void {
     if (this.refilledLocked) return;
-    this.passwordEye.value = eyeAfterTap(this.passwordEye.value);
+    this.passwordModel.value.toggleVisibility();
   }
 
   setAgree(value: boolean | undefined): void {

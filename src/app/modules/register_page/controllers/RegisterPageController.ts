@@ -16,7 +16,8 @@ const keyboard = platformKeyboard as KeyboardPlatform & {
   isVisible?: () => boolean;
   onVisibilityChange?: (handler: (visible: boolean) => void) => () => void;
 };
-import { EYE_NONE, eyeAfterInput, eyeAfterTap } from '@/app/modules/login_page/model/passwordEye';
+import { LIGHT_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
+import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
 import { replaceWithHomeLater, saveSignIn } from '@/app/modules/login_page/model/signIn';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
@@ -26,8 +27,9 @@ export class RegisterPageController extends BaseController {
   readonly userName = ref('');
   readonly password = ref('');
   readonly againPassword = ref('');
-  readonly passwordEye = ref(EYE_NONE);
-  readonly againPasswordEye = ref(EYE_NONE);
+  readonly userNameModel = accountField(LIGHT_THEME, '输入用户名或手机号');
+  readonly passwordModel = ref(accountField(LIGHT_THEME, '输入密码(字母和数字)', [NAME_FILTER], true));
+  readonly againPasswordModel = ref(accountField(LIGHT_THEME, '确认密码(字母和数字)', [NAME_FILTER], true));
   readonly agree = ref(false);
   readonly hasRegisterBack: boolean;
 
@@ -56,20 +58,20 @@ export class RegisterPageController extends BaseController {
 
   onUserPwdChange(text: string): void {
     this.password.value = text;
-    this.passwordEye.value = eyeAfterInput(this.passwordEye.value, text, true);
+    this.passwordModel.value.onTextChanged(text);
   }
 
   onAgainUserPwdChange(text: string): void {
     this.againPassword.value = text;
-    this.againPasswordEye.value = eyeAfterInput(this.againPasswordEye.value, text, true);
+    this.againPasswordModel.value.onTextChanged(text);
   }
 
   onUserPwdSuffixIconClick(): void {
-    this.passwordEye.value = eyeAfterTap(this.passwordEye.value);
+    this.passwordModel.value.toggleVisibility();
   }
 
   onAgainUserPwdSuffixIconClick(): void {
-    this.againPasswordEye.value = eyeAfterTap(this.againPasswordEye.value);
+    this.againPasswordModel.value.toggleVisibility();
   }
 
   setAgree(value: boolean | undefined): void {

@@ -8,7 +8,7 @@ import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
 import { ResetPwdPageController } from '../controllers/ResetPwdPageController';
-import { NAME_FILTER, WECHAT_FILTER } from '../model/inputRules';
+import { applyInputFilters } from '@/app/widget/inputFilters';
 import type { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
 
 const toasts: string[] = [];
@@ -95,14 +95,17 @@ describe('reset wizard steps', () => {
   });
 
   it.each([
-    ['0', { username: 'alice1' }, '请输入ali***的用户名', '输入用户名或手机号', NAME_FILTER],
-    ['1', { username: 'alice1', wx: 'wxid_abc' }, '请输入wx*****的微信号', '输入用户名或手机号', WECHAT_FILTER],
-    ['3', { username: 'alice1', email: 'abc***' }, '请输入abc***的邮箱', '输入用户名或手机号', undefined],
-    ['5', { username: 'alice1', phone: '13800001111' }, '请输入138********的手机号的验证码', '手机验证码', NAME_FILTER],
-  ])('method %s builds its hint line and answer field', async (tagType, user, line, hint, filter) => {
+    ['0', { username: 'alice1' }, '请输入ali***的用户名', '输入用户名或手机号', 'ab-c_1@x.cn 中', 'abc1xcn'],
+    ['1', { username: 'alice1', wx: 'wxid_abc' }, '请输入wx*****的微信号', '输入用户名或手机号', 'wx_id-9 中', 'wx_id-9'],
+    ['3', { username: 'alice1', email: 'abc***' }, '请输入abc***的邮箱', '输入用户名或手机号', 'a.b-c@x.cn', 'a.b-c@x.cn'],
+    ['5', { username: 'alice1', phone: '13800001111' }, '请输入138********的手机号的验证码', '手机验证码', '12 34', '1234'],
+    ['6', { username: 'alice1' }, '客服QQ号:' + AppEnv.serviceQQ, '请输入客服提供的验证码', '4a3', '4a3'],
+  ])('method %s builds its hint line and answer field', async (tagType, user, line, hint, typed, kept) => {
     const { controller } = await atStepOne(user);
     await choose(controller, tagType);
-    expect([controller.step.value, controller.hintLine.value, controller.answerHint.value, controller.answerFilter.value]).toEqual([2, line, hint, filter]);
+    const answer = controller.answerModel.value;
+    expect([controller.step.value, controller.hintLine.value, answer.hintText]).toEqual([2, line, hint]);
+    expect(applyInputFilters(typed, answer.inputFilters)).toBe(kept);
   });
 
   it.each([
@@ -121,7 +124,7 @@ describe('reset wizard steps', () => {
     await choose(controller, '5');
     controller.onStepTwoBeforeBtn();
     await choose(controller, '2');
-    expect(controller.answerHint.value).toBe('输入用户名或手机号');
+    expect(controller.answerModel.value.hintText).toBe('输入用户名或手机号');
   });
 
   it('with no phone on record the SMS method is refused with a toast', async () => {

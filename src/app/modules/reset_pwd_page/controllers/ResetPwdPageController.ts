@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { isSuccess } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
@@ -10,7 +10,7 @@ import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { clipboard } from '@/platform/clipboard';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
-import { EYE_NONE, eyeAfterInput, eyeAfterTap } from '@/app/modules/login_page/model/passwordEye';
+import { GREY_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
 import { FOUR_DIGIT_CODE, NAME_FILTER, WECHAT_FILTER, failureReason } from '../model/inputRules';
 import { maskValue, maskWeChat } from '../model/masks';
 import { SendCodeCountdown } from '../model/SendCodeCountdown';
@@ -43,13 +43,10 @@ export class ResetPwdPageController extends BaseController {
   readonly answer = ref('');
   readonly newPassword = ref('');
   readonly againPassword = ref('');
-  readonly answerHint = ref(ANSWER_HINT);
-  readonly newPasswordEye = ref(EYE_NONE);
-  readonly againPasswordEye = ref(EYE_NONE);
-  /** No filter while the e-mail method is chosen, so an address can be typed. */
-  readonly answerFilter = computed<RegExp | undefined>(() =>
-    this.method.value === ResetMethod.Email ? undefined : this.method.value === ResetMethod.WeChat ? WECHAT_FILTER : NAME_FILTER,
-  );
+  readonly userNameModel = accountField(GREY_THEME, '输入用户名或手机号');
+  readonly answerModel = ref(accountField(GREY_THEME, ANSWER_HINT));
+  readonly newPasswordModel = ref(accountField(GREY_THEME, '输入密码(字母和数字)', [NAME_FILTER], true));
+  readonly againPasswordModel = ref(accountField(GREY_THEME, '确认密码(字母和数字)', [NAME_FILTER], true));
   readonly countdown = new SendCodeCountdown();
 
   user: UiResetPwdTagsDataUser | undefined;
@@ -118,7 +115,10 @@ export class ResetPwdPageController extends BaseController {
     if (method === ResetMethod.SmsCode && !(await plain(user.phone))) return toast(NO_PHONE);
     this.method.value = method;
     this.methodType = selected.tag_type;
-    this.answerHint.value = method === ResetMethod.SmsCode ? '手机验证码' : method === ResetMethod.ServiceCode ? '请输入客服提供的验证码' : ANSWER_HINT;
+    const answer = this.answerModel.value;
+    answer.hintText = method === ResetMethod.SmsCode ? '手机验证码' : method === ResetMethod.ServiceCode ? '请输入客服提供的验证码' : ANSWER_HINT;
+    // no filter for an e-mail address; WeChat ids may hold "_" and "-"
+    answer.inputFilters = method === ResetMethod.Email ? undefined : method === ResetMethod.WeChat ? [WECHAT_FILTER] : [NAME_FILTER];
     switch (method) {
       case ResetMethod.UserName:
         this.hintLine.value = `请输入${maskValue(await plain(user.username))}的用户名`;
@@ -257,20 +257,20 @@ export class ResetPwdPageController extends BaseController {
 
   onNewPasswordChange(text: string): void {
     this.newPassword.value = text;
-    this.newPasswordEye.value = eyeAfterInput(this.newPasswordEye.value, text, true);
+    this.newPasswordModel.value.onTextChanged(text);
   }
 
   onAgainPasswordChange(text: string): void {
     this.againPassword.value = text;
-    this.againPasswordEye.value = eyeAfterInput(this.againPasswordEye.value, text, true);
+    this.againPasswordModel.value.onTextChanged(text);
   }
 
   onNewPasswordEyeClick(): void {
-    this.newPasswordEye.value = eyeAfterTap(this.newPasswordEye.value);
+    this.newPasswordModel.value.toggleVisibility();
   }
 
   onAgainPasswordEyeClick(): void {
-    this.againPasswordEye.value = eyeAfterTap(this.againPasswordEye.value);
+    this.againPasswordModel.value.toggleVisibility();
   }
 
   async onStepThreeNextBtn(): Promise<void> {

@@ -157,12 +157,7 @@ export class SplashPageController extends BaseController {
     this.consentOpen.value = true;
     const scope = this.scope;
     if (!scope) return;
-    const removeOverlay = this.navigator.addOverlay({ closeOnBack: false, close: () => {} }, scope);
-    this.navigator.setBackHandler(scope, () => true);
-    this.releaseConsent = () => {
-      removeOverlay();
-      this.navigator.setBackHandler(scope, undefined);
-    };
+    this.releaseConsent = this.navigator.addOverlay({ closeOnBack: false, close: () => {} }, scope);
   }
 
   private closeDialog(): void {

@@ -9,13 +9,13 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
+import { GREY_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
 import { DIGIT_FILTER, failureReason } from '@/app/modules/reset_pwd_page/model/inputRules';
 import { SendCodeCountdown } from '@/app/modules/reset_pwd_page/model/SendCodeCountdown';
 import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 import { saveProfileForm } from '@/app/modules/ui_user_info_bind_page/model/saveProfileForm';
 import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
-export const CODE_FILTER = DIGIT_FILTER;
 
 export class UiUserPhoneBindPageController extends BaseController {
   readonly type: ListItemType | undefined;
@@ -26,6 +26,7 @@ export class UiUserPhoneBindPageController extends BaseController {
   readonly maxLength = ref(11);
   readonly valueHint = ref('');
   readonly code = ref('');
+  readonly codeModel = ref(accountField(GREY_THEME, '输入验证码', [DIGIT_FILTER]));
   readonly form: Record<string, string> = {};
   readonly countdown = new SendCodeCountdown();
 
