@@ -9,17 +9,17 @@ test.describe('login and registration', () => {
     await expect.poll(() => topRoute(page)).toBe('/register-page');
     const form = top(page);
     // characters outside letters and digits are dropped while typing
-    await form.locator('input[name="username"]').pressSequentially(`${name}-中 `);
-    await expect(form.locator('input[name="username"]')).toHaveValue(name);
-    await form.locator('input[name="password"]').fill('pass1');
-    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
-    await form.locator('input[name="again-password"]').fill('Pass1');
+    await form.locator('.field-username input').pressSequentially(`${name}-中 `);
+    await expect(form.locator('.field-username input')).toHaveValue(name);
+    await form.locator('.field-password input').fill('pass1');
+    await expect(form.locator('.field-password input')).toHaveAttribute('type', 'password');
+    await form.locator('.field-again-password input').fill('Pass1');
     await form.getByRole('button', { name: '注册' }).click();
     await expect(page.locator('.app-toast')).toHaveText('请先同意隐私政策');
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: '注册' }).click();
     await expect(page.locator('.app-toast')).toHaveText('两次密码不一致');
-    await form.locator('input[name="again-password"]').fill('pass1');
+    await form.locator('.field-again-password input').fill('pass1');
     await snap(page, 'account-register');
     await form.getByRole('button', { name: '注册' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/login-page', '/ui-home-page']);
@@ -29,10 +29,10 @@ test.describe('login and registration', () => {
     await openAlone(page, '/login-page');
     const login = top(page);
     // the remembered login is refilled; the password stays hidden until edited
-    await expect(login.locator('input[name="username"]')).toHaveValue(name);
-    await expect(login.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+    await expect(login.locator('.field-username input')).toHaveValue(name);
+    await expect(login.locator('.field-password input')).toHaveAttribute('type', 'password');
     await login.getByRole('button', { name: '显示密码' }).click();
-    await expect(login.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+    await expect(login.locator('.field-password input')).toHaveAttribute('type', 'password');
     await login.getByRole('checkbox').click();
     await login.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
@@ -54,8 +54,8 @@ test.describe('login and registration', () => {
     await expect(page.locator('.app-toast')).toHaveText('请输入用户名或手机号');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreePrivacy'))).toBe('1');
 
-    await login.locator('input[name="username"]').fill(name);
-    const password = login.locator('input[name="password"]');
+    await login.locator('.field-username input').fill(name);
+    const password = login.locator('.field-password input');
     await password.fill('wrong1');
     // the eye: hidden after typing, shown after a tap, hidden again
     await expect(password).toHaveAttribute('type', 'password');
@@ -81,8 +81,8 @@ test.describe('login and registration', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
     const login = top(page);
     await expect(login.getByRole('button', { name: '关闭' })).toBeVisible();
-    await login.locator('input[name="username"]').fill(name);
-    await login.locator('input[name="password"]').fill('gate1');
+    await login.locator('.field-username input').fill(name);
+    await login.locator('.field-password input').fill('gate1');
     await login.getByRole('checkbox').click();
     await login.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);

@@ -8,8 +8,8 @@ async function signInToProfile(page: Page, request: APIRequestContext, baseURL: 
   await seedUser(request, baseURL, { username: name, password: 'pro1', ...fields });
   await openAlone(page, '/login-page');
   const login = top(page);
-  await login.locator('input[name="username"]').fill(name);
-  await login.locator('input[name="password"]').fill('pro1');
+  await login.locator('.field-username input').fill(name);
+  await login.locator('.field-password input').fill('pro1');
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
@@ -68,7 +68,7 @@ test.describe('profile editor and binding pages', () => {
     await bind.locator('input[name="bind-value"]').fill(`  ${email} `);
     await bind.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.locator('.app-toast')).toHaveText('发送成功');
-    await bind.locator('input[name="bind-code"]').fill(await lastCode(request, baseURL!, email));
+    await bind.locator('.field-bind-code input').fill(await lastCode(request, baseURL!, email));
     await snap(page, 'account-bind-email');
     await bind.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('保存成功');
@@ -92,8 +92,8 @@ test.describe('profile editor and binding pages', () => {
     await expect(bind.getByRole('button', { name: /^\d+\(s\)$/ })).toBeVisible();
     const code = await lastCode(request, baseURL!, phoneA);
     // digits only in the code field
-    await bind.locator('input[name="bind-code"]').pressSequentially(`${code}ab`);
-    await expect(bind.locator('input[name="bind-code"]')).toHaveValue(code);
+    await bind.locator('.field-bind-code input').pressSequentially(`${code}ab`);
+    await expect(bind.locator('.field-bind-code input')).toHaveValue(code);
 
     // the code sent to phone A does not bind phone B
     await bind.locator('input[name="bind-value"]').fill(phoneB);

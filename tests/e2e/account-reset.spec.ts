@@ -9,7 +9,7 @@ async function toMethod(page: Page, name: string, method: string): Promise<void>
   const wizard = top(page);
   await wizard.getByRole('button', { name: '下一步' }).click();
   await expect(page.locator('.app-toast')).toHaveText('请输入用户名或手机号');
-  await wizard.locator('input[name="reset-username"]').fill(name);
+  await wizard.locator('.field-reset-username input').fill(name);
   await wizard.getByRole('button', { name: '下一步' }).click();
   await expect(wizard.locator('[data-step="1"]')).toBeVisible();
   await wizard.getByRole('button', { name: method }).click();
@@ -21,8 +21,8 @@ async function toMethod(page: Page, name: string, method: string): Promise<void>
 async function setNewPassword(page: Page, password: string): Promise<void> {
   const wizard = top(page);
   await expect(wizard.locator('[data-step="3"]')).toBeVisible();
-  await wizard.locator('input[name="reset-password"]').fill(password);
-  await wizard.locator('input[name="reset-again-password"]').fill(password);
+  await wizard.locator('.field-reset-password input').fill(password);
+  await wizard.locator('.field-reset-again-password input').fill(password);
   await wizard.getByRole('button', { name: '重置' }).click();
   await expect(page.locator('.app-toast')).toHaveText('重置成功');
   await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
@@ -30,8 +30,8 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
 
 async function logIn(page: Page, name: string, password: string): Promise<void> {
   const login = top(page);
-  await login.locator('input[name="username"]').fill(name);
-  await login.locator('input[name="password"]').fill(password);
+  await login.locator('.field-username input').fill(name);
+  await login.locator('.field-password input').fill(password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
@@ -45,7 +45,7 @@ test.describe('password reset wizard', () => {
     await toMethod(page, name, '手机验证码验证');
     const wizard = top(page);
     await expect(wizard.getByText(`请输入${phone.slice(0, 3)}********的手机号的验证码`)).toBeVisible();
-    await wizard.locator('input[name="reset-answer"]').fill('12');
+    await wizard.locator('.field-reset-answer input').fill('12');
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('请输入4位数字验证码');
 
@@ -54,12 +54,12 @@ test.describe('password reset wizard', () => {
     await expect(wizard.getByRole('button', { name: /^\d+\(s\)$/ })).toBeVisible();
     const code = await lastCode(request, baseURL!, phone);
     const wrong = code === '0000' ? '1111' : '0000';
-    await wizard.locator('input[name="reset-answer"]').fill(wrong);
+    await wizard.locator('.field-reset-answer input').fill(wrong);
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('验证码不正确');
     await expect(wizard.locator('[data-step="2"]')).toBeVisible();
     await snap(page, 'account-reset-sms');
-    await wizard.locator('input[name="reset-answer"]').fill(code);
+    await wizard.locator('.field-reset-answer input').fill(code);
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('验证成功');
     await setNewPassword(page, 'new1');
@@ -76,17 +76,17 @@ test.describe('password reset wizard', () => {
     await expect(page.locator('.app-toast')).toHaveText('复制成功');
     const answer = await request.post(`${baseURL}/api/test/account/service-code`, { data: { username: name } });
     const { code } = (await answer.json()) as { code: string };
-    await wizard.locator('input[name="reset-answer"]').fill(code);
+    await wizard.locator('.field-reset-answer input').fill(code);
     await snap(page, 'account-reset-service');
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('验证成功');
     // mismatched passwords are refused first; going back keeps the answer
-    await wizard.locator('input[name="reset-password"]').fill('new2');
-    await wizard.locator('input[name="reset-again-password"]').fill('new3');
+    await wizard.locator('.field-reset-password input').fill('new2');
+    await wizard.locator('.field-reset-again-password input').fill('new3');
     await wizard.getByRole('button', { name: '重置' }).click();
     await expect(page.locator('.app-toast')).toHaveText('两次输入不一致');
     await wizard.getByRole('button', { name: '上一步' }).click();
-    await expect(wizard.locator('input[name="reset-answer"]')).toHaveValue(code);
+    await expect(wizard.locator('.field-reset-answer input')).toHaveValue(code);
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('验证码已失效,请重新获取');
     await page.goBack();
@@ -95,7 +95,7 @@ test.describe('password reset wizard', () => {
     // a fresh code from customer service completes the reset
     await toMethod(page, name, '客服验证码验证');
     const again = await request.post(`${baseURL}/api/test/account/service-code`, { data: { username: name } });
-    await top(page).locator('input[name="reset-answer"]').fill(((await again.json()) as { code: string }).code);
+    await top(page).locator('.field-reset-answer input').fill(((await again.json()) as { code: string }).code);
     await top(page).getByRole('button', { name: '验证', exact: true }).click();
     await setNewPassword(page, 'new2');
     await logIn(page, name, 'new2');

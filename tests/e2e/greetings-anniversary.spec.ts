@@ -32,6 +32,9 @@ test.describe('private anniversaries', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(form.getByRole('img', { name: '纪念徽章' })).toBeVisible();
     await form.getByRole('switch', { name: '开启提醒' }).click();
+    await form.locator('.jieri-page').evaluate((el) => el.scrollTo(0, 0));
+    await snap(page, 'greetings-anniversary-add-top');
+    await form.getByRole('button', { name: '保存' }).scrollIntoViewIfNeeded();
     await snap(page, 'greetings-anniversary-add');
 
     await form.getByRole('button', { name: '保存' }).click();

@@ -3,8 +3,6 @@ import { openAlone, signIn, top } from './greetings-helpers';
 
 test.describe('greetings tab', () => {
   test.beforeEach(async ({ page }) => {
-    page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.text()); });
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
     await page.request.post('/__test/reset');
   });
 
@@ -51,5 +49,17 @@ test.describe('greetings tab', () => {
     await tab.getByText('专属纪念日').click();
     await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
     await expect(top(page).locator('.bv-title-bar__title')).toHaveText('添加私人专属');
+  });
+
+  test('is the first tab of the home page', async ({ page }) => {
+    await openAlone(page, '/ui-home-page');
+    const tab = page.locator('.page-host[data-route="/ui-home-page"] .ui-home-tab--current');
+    await expect(tab.getByRole('button', { name: /中秋节/ })).toBeVisible();
+    await tab.getByRole('tab', { name: '日常祝福' }).click();
+    await tab.getByRole('button', { name: '晚安' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/olv-home-msg-page');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+    await expect(tab.getByRole('tab', { name: '日常祝福' })).toHaveAttribute('aria-selected', 'true');
   });
 });

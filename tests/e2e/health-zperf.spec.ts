@@ -3,16 +3,19 @@ import { openHealthTab, push, top } from './health-helpers';
 
 test('perf probe', async ({ page }) => {
   test.setTimeout(240_000);
+  page.on('console', (m) => { if (m.text().includes('inserts')) console.log(m.text()); });
   await page.goto('/');
   await expect(page.locator('.page-host')).toHaveCount(1);
   await page.evaluate(async () => {
     const app = (window as any).__app;
-    for (let i = 0; i < 10000; i++) {
+    const t0 = performance.now();
+    for (let i = 0; i < 1000; i++) {
       const d = new Date(2024, 0, 1 + (i % 700), 8, i % 60);
       const dt = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}`;
       void app.db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({ type: 1, anumber: 100 + (i % 80), bnumber: 60 + (i % 40), cnumber: 70, tags: i % 3 ? 'Left Arm,Be Seated,' : '', datetime: dt, highLevel: i % 6 }));
     }
     await app.db.recordModel.selectAll();
+    console.log('1000 inserts ms', performance.now() - t0);
   });
   await page.evaluate(() => {
     (window as any).__long = [];

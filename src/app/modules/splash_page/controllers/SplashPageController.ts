@@ -131,6 +131,7 @@ export class SplashPageController extends BaseController {
     if (this.countdownStarted) return;
     this.countdownStarted = true;
     this.countdownRunning = true;
+    performance.mark?.('splash-countdown');
     this.countdownTimer = setInterval(() => {
       this.countdownCount.value += 1;
       if (this.countdownCount.value === COUNTDOWN_TICKS) {
