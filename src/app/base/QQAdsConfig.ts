@@ -1,3 +1,4 @@
+import { defineAsyncComponent, type Component } from 'vue';
 import { AppEnv } from '@/app/config/AppEnv';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { adSdk } from '@/platform/adSdk';
@@ -41,6 +42,11 @@ export class QQAdsConfig {
       console.error('loadFeedAd:', error);
       return [];
     }
+  }
+
+  /** The banner control: the SDK's 375 x 100 banner while ads are on, nothing while off. */
+  static getAdBanner(): Component {
+    return defineAsyncComponent(() => import('@/app/widget/ads/UiAdBanner.vue'));
   }
 
   /** Starts the SDK; nobody waits for its answer. */
