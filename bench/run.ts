@@ -9,7 +9,7 @@ import { createService, type RunningService } from '../devservice/server.ts';
 import { findChromium } from './chromium.ts';
 import type { Figure } from './types.ts';
 
-const DIST = 'dist-bench';
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 

@@ -4,6 +4,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { AccountStore, RESET_METHODS, type AccountUser, type Outcome } from '../fixtures/accountStore.ts';
 import { TokenBook, decrypt, encrypt, fail, ok, type Envelope } from '../fixtures/accountWire.ts';
+import { tokenExpired } from '../lib/envelope.ts';
+import { coreState } from '../lib/state.ts';
 
 const BASE = '/api/v1/common';
 const AVATARS = `${BASE}/olv/avatars`;
@@ -81,13 +83,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const tokens = new TokenBook();
   const avatars = new Map<string, StoredPicture>();
   app.decorate('accountStore', store);
+  coreState(app).onReset(() => {
+    store.reset();
+    tokens.clear();
+    avatars.clear();
+  });
 
   type Auth = { ok: true; username: string } | { ok: false; answer: Envelope };
 
   /** The named user, when the bearer token belongs to exactly that user. */
   function authorize(request: FastifyRequest, cipherName: string | undefined): Auth {
     const caller = tokens.userOf(request.headers.authorization);
-    if (!caller) return { ok: false, answer: fail(6001, '登录已过期,请重新登录') };
+    if (!caller) return { ok: false, answer: tokenExpired() };
     const named = decrypt(cipherName);
     if (named === undefined || named !== caller) return { ok: false, answer: fail(403, '无权操作该用户') };
     if (!store.get(named)) return { ok: false, answer: fail(404, '用户不存在') };

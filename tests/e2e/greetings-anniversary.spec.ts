@@ -79,6 +79,12 @@ test.describe('private anniversaries', () => {
 
     await push(page, '/add-custom-jieri-page', { isEdit: false });
     const form = top(page);
+    // the back key closes the picture sheet before the page
+    await form.getByRole('button', { name: '添加徽章' }).click();
+    await expect(form.getByRole('button', { name: '选择照片' })).toBeVisible();
+    await page.goBack();
+    await expect(form.getByRole('button', { name: '选择照片' })).toBeHidden();
+    await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
     await form.getByRole('textbox', { name: '添加标题' }).fill('生日');
     await form.getByRole('textbox', { name: '描述你们一起的经历' }).fill('一岁啦');
     await form.getByRole('button', { name: '添加徽章' }).click();

@@ -50,6 +50,8 @@ describe('anniversary dates', () => {
   it('sends the kept date and time when the wheels were not turned', () => {
     expect(startTimeOf('', '', '2024-05-01 08:30:00.000', '2024-05-01 08:30:00.000')).toBe('2024-05-01 08:30');
     expect(startTimeOf('2025-01-02', '', '2024-05-01 08:30:00.000', '2024-05-01 08:30:00.000')).toBe('2025-01-02 08:30');
+    // an edit whose saved time never loaded still sends a readable time
+    expect(startTimeOf('', '', '', '', new Date(2026, 0, 2, 9, 5))).toBe('2026-01-02 09:05');
   });
 });
 

@@ -18,7 +18,8 @@ import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
 import { findHere } from '@/app/modules/olv_home_page/data/findHere';
 import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
-import { fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
+import dayjs from 'dayjs';
+import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
 import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
 
 export const DELETE_CLOSE_DELAY_MS = 2000;
@@ -68,7 +69,7 @@ export class AddCustomJieriPageController extends BaseController {
 
   override onInit(): void {
     if (this.isEdit) void this.initEditTime();
-    else this.initDateTime(new Date().toISOString());
+    else this.initDateTime(dayjs().format(FULL_FORMAT));
     void this.showInterstitialAd();
   }
 

@@ -10,9 +10,9 @@ export function fullDateTime(text: string | null | undefined, fallback: Date = n
 }
 
 /** The start time sent to the service: the picked texts, or the kept values when a wheel was not turned. */
-export function startTimeOf(chosenDate: string, chosenTime: string, dateValue: string, timeValue: string): string {
-  const date = chosenDate || dayjs(dateValue).format('YYYY-MM-DD');
-  const time = chosenTime || dayjs(timeValue).format('HH:mm');
+export function startTimeOf(chosenDate: string, chosenTime: string, dateValue: string, timeValue: string, now: Date = new Date()): string {
+  const date = chosenDate || dayjs(fullDateTime(dateValue, now)).format('YYYY-MM-DD');
+  const time = chosenTime || dayjs(fullDateTime(timeValue, now)).format('HH:mm');
   return `${date} ${time}`;
 }
 

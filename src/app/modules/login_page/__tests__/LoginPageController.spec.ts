@@ -1,0 +1,155 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServiceAnswer } from '@/app/base/BaseProvider';
+import { appScope, Scope } from '@/app/base/Scope';
+import { KemDataPlugin } from '@/app/plugin/KemDataPlugin';
+import { appNavigator } from '@/app/routes/navigation';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import { StorageService } from '@/app/service/StorageService';
+import { LoginEntity } from '@/app/service/entity/LoginEntity';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { memoryBackend } from '@/platform/preferences';
+import { LoginPageController } from '../controllers/LoginPageController';
+import type { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
+
+const toasts: string[] = [];
+vi.mock('@/app/extendsion/StringsExtension', () => ({
+  toast: (text: string) => text && toasts.push(text),
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
+}));
+
+const USER = { username: 'c2VjcmV0', phone: '', created_at: '2026-12-01 10:00:00' };
+
+function loginAnswer(json: JsonObject | undefined, status = 200, statusText = 'OK'): ServiceAnswer<LoginEntity> {
+  return { status, statusText, headers: {}, bodyText: '', body: json ? LoginEntity.fromJson(json) : undefined };
+}
+
+let backend: ReturnType<typeof memoryBackend>;
+let remembered: Record<string, string>;
+
+function makeController(answer: ServiceAnswer<LoginEntity>) {
+  const provider = { login: vi.fn(async (..._args: string[]) => answer), register: vi.fn() };
+  const scope = new Scope('/login-page');
+  scope.lazyPut(LoginPageController, () => new LoginPageController(provider as unknown as UiLoginPageProvider));
+  return { controller: scope.find(LoginPageController), provider, scope };
+}
+
+beforeAll(() => EncryptUtils.useSecret('brisoletDevKey0123456789abcdefgh', 'brisoletDevIv012'));
+beforeEach(() => {
+  toasts.length = 0;
+  backend = memoryBackend({ tokenInfo: 'old-token' });
+  appScope.put(StorageService, new StorageService(backend));
+  remembered = {};
+  vi.spyOn(CommonProvider, 'getLoginUserName').mockImplementation(async () => remembered.name);
+  vi.spyOn(CommonProvider, 'getLoginUserPwd').mockImplementation(async () => remembered.pwd);
+  vi.spyOn(CommonProvider, 'setLoginUserName').mockImplementation(async (v) => void (remembered.name = v ?? ''));
+  vi.spyOn(CommonProvider, 'setLoginUserPwd').mockImplementation(async (v) => void (remembered.pwd = v ?? ''));
+  vi.spyOn(KemDataPlugin, 'initMobSDK').mockResolvedValue('');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('LoginPageController.login', () => {
+  it('asks for consent before anything else', async () => {
+    const { controller, provider } = makeController(loginAnswer(undefined));
+    await controller.login();
+    expect(toasts).toEqual(['请先同意隐私政策']);
+    expect(KemDataPlugin.initMobSDK).not.toHaveBeenCalled();
+    expect(await CommonProvider.getAgreePrivacy()).toBeUndefined();
+    expect(provider.login).not.toHaveBeenCalled();
+  });
+
+  it('with consent it starts the SDK and saves the consent before checking the fields', async () => {
+    const { controller } = makeController(loginAnswer(undefined));
+    controller.setAgree(true);
+    await controller.login();
+    expect(KemDataPlugin.initMobSDK).toHaveBeenCalledTimes(1);
+    expect(await CommonProvider.getAgreePrivacy()).toBe('1');
+    expect(toasts).toEqual(['请输入用户名或手机号']);
+    controller.userName.value = '  bob ';
+    await controller.login();
+    expect(toasts.at(-1)).toBe('请输入您的密码');
+  });
+
+  it.each([
+    [loginAnswer(undefined, 502, 'Bad Gateway'), 'Bad Gateway'],
+    [loginAnswer(undefined, undefined, ''), '登录失败,稍后重试'],
+    [loginAnswer(undefined, 200), '登录失败,稍后重试'],
+    [loginAnswer({ status: 'error', message: '用户名或密码错误', code: 401 }), '用户名或密码错误'],
+  ])('a failure shows its text and saves nothing (%#)', async (answer, text) => {
+    const { controller } = makeController(answer);
+    controller.setAgree(true);
+    controller.userName.value = 'bob';
+    controller.password.value = 'pw1';
+    await controller.login();
+    expect(toasts.at(-1)).toBe(text);
+    expect(await CommonProvider.getToken()).toBe('old-token');
+    expect(remembered).toEqual({});
+  });
+
+  it('a success replaces the old token (none kept when the answer has none) and opens home once, if still on top', async () => {
+    const { controller, provider, scope } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: '', user: USER } }));
+    const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
+    const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
+    vi.useFakeTimers();
+    controller.setAgree(true);
+    controller.userName.value = ' bob ';
+    controller.password.value = ' pw1 ';
+    await controller.login();
+    expect(await CommonProvider.getToken()).toBeUndefined();
+    expect(JSON.parse(backend.data.get('userInfo')!).username).toBe('c2VjcmV0');
+    expect(remembered).toEqual({ name: 'bob', pwd: 'pw1' });
+    const [name, pwd] = provider.login.mock.calls[0]!;
+    expect([await EncryptUtils.aesDecrypt(name!), await EncryptUtils.aesDecrypt(pwd!)]).toEqual(['bob', 'pw1']);
+
+    await controller.login();
+    expect(provider.login).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(replace).toHaveBeenCalledWith('/ui-home-page');
+    expect(isTop).toHaveBeenCalledWith(scope);
+  });
+
+  it('does not leave a page that is no longer on top', async () => {
+    const { controller } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token' } }));
+    const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
+    vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
+    vi.useFakeTimers();
+    controller.setAgree(true);
+    controller.userName.value = 'bob';
+    controller.password.value = 'pw1';
+    await controller.login();
+    expect(await CommonProvider.getToken()).toBe('new-token');
+    vi.advanceTimersByTime(1000);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginPageController password eye', () => {
+  it('typing hides the password behind the crossed eye; taps flip it; clearing removes the eye', () => {
+    const { controller } = makeController(loginAnswer(undefined));
+    const model = () => controller.passwordModel.value;
+    expect([model().visibility, model().showsSuffixIcon]).toEqual([-1, false]);
+    controller.onChangeInput('a');
+    expect([model().visibility, model().obscured, model().showsSuffixIcon]).toEqual([0, true, true]);
+    controller.onSuffixIconClick();
+    expect([model().visibility, model().obscured]).toEqual([1, false]);
+    controller.onSuffixIconClick();
+    expect(model().visibility).toBe(0);
+    controller.onChangeInput('');
+    expect([model().visibility, model().showsSuffixIcon]).toEqual([-1, false]);
+  });
+
+  it('a remembered password comes back hidden and stays hidden until edited', async () => {
+    remembered = { name: 'bob', pwd: 'pw1' };
+    const { controller } = makeController(loginAnswer(undefined));
+    await vi.waitFor(() => expect(controller.password.value).toBe('pw1'));
+    expect([controller.userName.value, controller.passwordModel.value.visibility]).toEqual(['bob', 0]);
+    controller.onSuffixIconClick();
+    expect(controller.passwordModel.value.visibility).toBe(0);
+    controller.onChangeInput('pw12');
+    controller.onSuffixIconClick();
+    expect(controller.passwordModel.value.visibility).toBe(1);
+  });
+});
