@@ -1,42 +1,39 @@
-import { test, expect, snap } from './fixtures';
-import { openHealthTab, push, top } from './health-helpers';
+import { test, expect } from './fixtures';
+import { push } from './health-helpers';
 
-test('perf probe', async ({ page }) => {
+test('perf probe', async ({ page, context }) => {
   test.setTimeout(240_000);
-  page.on('console', (m) => { if (m.text().includes('inserts')) console.log(m.text()); });
   await page.goto('/');
   await expect(page.locator('.page-host')).toHaveCount(1);
   await page.evaluate(async () => {
     const app = (window as any).__app;
-    const t0 = performance.now();
-    for (let i = 0; i < 1000; i++) {
-      const d = new Date(2024, 0, 1 + (i % 700), 8, i % 60);
-      const dt = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}`;
-      void app.db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({ type: 1, anumber: 100 + (i % 80), bnumber: 60 + (i % 40), cnumber: 70, tags: i % 3 ? 'Left Arm,Be Seated,' : '', datetime: dt, highLevel: i % 6 }));
+    const w = [];
+    for (let i = 0; i < 300; i++) {
+      w.push(app.db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({ type: 1, anumber: 100 + (i % 80), bnumber: 60 + (i % 40), cnumber: 70, tags: 'Left Arm,', datetime: '2026-05-01 08:00', highLevel: i % 6 })));
     }
-    await app.db.recordModel.selectAll();
-    console.log('1000 inserts ms', performance.now() - t0);
+    await Promise.all(w);
   });
+  await push(page, '/ui-home-page');
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await page.evaluate(() => {
     (window as any).__long = [];
     new PerformanceObserver((l) => { for (const e of l.getEntries()) (window as any).__long.push(Math.round(e.duration)); }).observe({ type: 'longtask', buffered: false });
   });
-  const tab = await openHealthTab(page);
-  await expect(tab.locator('.ui-x-item').first()).toBeVisible({ timeout: 30000 });
-  await page.waitForTimeout(1000);
+  await cdp.send('Profiler.start');
+  await page.locator('.ui-home-bar__item', { hasText: '健康' }).click();
+  await page.waitForTimeout(1500);
+  const { profile } = await cdp.send('Profiler.stop');
   console.log('tab long tasks', await page.evaluate(() => (window as any).__long));
-  await page.evaluate(() => ((window as any).__long = []));
-  await tab.locator('.ui-tracker__chart').evaluate(async (el) => { for (let i = 0; i < 20; i++) { el.scrollLeft += 2000; await new Promise((r) => requestAnimationFrame(r)); } });
-  console.log('chart scroll long tasks', await page.evaluate(() => (window as any).__long));
-  await page.evaluate(() => ((window as any).__long = []));
-  await push(page, '/ui-record-history-page');
-  await expect(top(page).locator('.ui-record-item').first()).toBeVisible({ timeout: 30000 });
-  await page.waitForTimeout(500);
-  console.log('history open long tasks', await page.evaluate(() => (window as any).__long));
-  await page.evaluate(() => ((window as any).__long = []));
-  await top(page).locator('.ui-record-history').evaluate(async (el) => { for (let i = 0; i < 60; i++) { el.scrollTop += 600; await new Promise((r) => requestAnimationFrame(r)); } });
-  await page.waitForTimeout(500);
-  console.log('history scroll long tasks', await page.evaluate(() => (window as any).__long));
-  console.log('rows in DOM', await top(page).locator('.ui-virtual-list__row').count());
-  await snap(page, 'health-perf-history');
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
+  const dt = profile.timeDeltas as number[];
+  profile.samples.forEach((id: number, i: number) => {
+    const n: any = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1)}ms ${k}`).join('\n'));
 });
