@@ -1,13 +1,46 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+
+// The splash page is the first thing drawn: its chunks are fetched together with the entry, not after it.
+const FIRST_PAGE = /\/src\/app\/modules\/splash_page\/(views\/SplashPageView\.vue|bindings\/SplashPageBinding\.ts)$/;
+
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'brisolet:preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/bench/')) return;
+        const chunks = new Map(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || js.has(fileName)) return;
+          js.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((file) => css.add(file));
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) if (chunk.facadeModuleId && FIRST_PAGE.test(chunk.facadeModuleId)) visit(chunk.fileName);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...js].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    preloadFirstPage(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -8,6 +8,9 @@ import { AppDatabase } from './app/db/AppDatabase';
 import { QQAdsConfig } from './app/base/QQAdsConfig';
 import { StorageService } from './app/service/StorageService';
 import { CommonProvider } from './app/service/CommonProvider';
+import { afterFirstFrame } from './app/routes/firstFrame';
+import { AppPages } from './app/routes/AppPages';
+import { AppRoutes } from './app/routes/AppRoutes';
 import './styles.css';
 
 async function main(): Promise<void> {
@@ -16,10 +19,12 @@ async function main(): Promise<void> {
   // design units are set up by the splash page's first build
 
   // 2. StorageService, registered for the whole run.
+  performance.mark?.('start-storage');
   appScope.put(StorageService, new StorageService());
 
-  // 3. The consent answer.
+  // 3. The consent answer (the preference store loads here, from memory-speed local storage).
   const agreePrivacy = await CommonProvider.getAgreePrivacy();
+  performance.mark?.('start-consent-read');
 
   // 4. Ad SDK start when consent was given, not awaited.
   if (agreePrivacy === '1') {
@@ -33,8 +38,15 @@ async function main(): Promise<void> {
   setLocale(parseLocale(navigator.language || 'zh-CN'));
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();
   createApp(HealthApp).mount('#app');
-  // the benchmark build reaches the app the same way, without delaying the first frame
-  if (import.meta.env.MODE === 'bench') void import('./app/testing/testHooks').then((m) => m.installTestHooks());
+
+  // the home shell follows the splash page on every start: load it while the splash is showing
+  afterFirstFrame(() => {
+    const home = AppPages.routes.find((route) => route.path === AppRoutes.UI_HOME_PAGE);
+    void home?.page().catch(() => undefined);
+    void home?.binding?.().catch(() => undefined);
+  });
+  // the benchmark build reaches the app the same way, without competing with the first frame
+  if (import.meta.env.MODE === 'bench') afterFirstFrame(() => void import('./app/testing/testHooks').then((m) => m.installTestHooks()));
 }
 
 void main();

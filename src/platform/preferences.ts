@@ -1,3 +1,5 @@
+import { isNative } from './native';
+
 /** Where preference values persist: the Capacitor store on the phone (localStorage in a browser), or memory in tests. */
 export interface PreferenceBackend {
   keys(): Promise<string[]>;
@@ -19,7 +21,7 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
-export const capacitorBackend: PreferenceBackend = {
+const nativeBackend: PreferenceBackend = {
   async keys() {
     const { Preferences } = await import('@capacitor/preferences');
     return (await Preferences.keys()).keys;
@@ -36,6 +38,35 @@ export const capacitorBackend: PreferenceBackend = {
     const { Preferences } = await import('@capacitor/preferences');
     await Preferences.remove({ key });
   },
+};
+
+// The plugin's own browser layout ("CapacitorStorage." + key in localStorage), read in place: start-up
+// then waits for no plugin chunk before the first frame.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+export const webBackend: PreferenceBackend = {
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((k) => k.startsWith(WEB_PREFIX))
+      .map((k) => k.substring(WEB_PREFIX.length));
+  },
+  async get(key) {
+    return localStorage.getItem(WEB_PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+};
+
+/** The Capacitor store on the phone; in a browser the same localStorage entries, read directly. */
+export const capacitorBackend: PreferenceBackend = {
+  keys: () => (isNative() ? nativeBackend : webBackend).keys(),
+  get: (key) => (isNative() ? nativeBackend : webBackend).get(key),
+  set: (key, value) => (isNative() ? nativeBackend : webBackend).set(key, value),
+  remove: (key) => (isNative() ? nativeBackend : webBackend).remove(key),
 };
 
 export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & { data: Map<string, string> } {

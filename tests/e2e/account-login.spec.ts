@@ -91,3 +91,29 @@ test.describe('login and registration', () => {
     await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
   });
 });
+
+test('the privacy link takes only a web address from the version record and keeps its pck', async ({ page }) => {
+  await openAlone(page, '/login-page');
+  type Nav = { current: { args: { url: string; title: string } }; pop(): void };
+  const opened = async (): Promise<{ url: string; title: string }> =>
+    page.evaluate(() => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.current.args);
+  for (const [offUrl, expected] of [
+    ['javascript:alert(1)', /\/html\/privacy\.html\?pck=com\.kem\.vello$/],
+    ['https://example.org/p?lang=zh', /^https:\/\/example\.org\/p\?lang=zh&pck=com\.kem\.vello$/],
+  ] as const) {
+    await openAlone(page, '/login-page');
+    // written through the app's own store, after the splash page is gone
+    await page.evaluate(async (url) => {
+      const hooks = (window as unknown as { __app: { service: { CommonProvider: { setVersionInfo(text: string): Promise<void> } } } }).__app.service;
+      await hooks.CommonProvider.setVersionInfo(JSON.stringify({ off_url: url }));
+    }, offUrl);
+    await top(page).getByRole('button', { name: '隐私政策' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
+    const args = await opened();
+    expect(args.title).toBe('隐私政策');
+    expect(args.url).toMatch(expected);
+  }
+  await page.goBack();
+  await top(page).getByRole('button', { name: '用户协议' }).click();
+  await expect.poll(async () => (await opened()).url).toMatch(/\/html\/useripc\.html\?pck=com\.kem\.vellomy$/);
+});

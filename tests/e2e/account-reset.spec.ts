@@ -14,6 +14,7 @@ async function toMethod(page: Page, name: string, method: string): Promise<void>
   await expect(wizard.locator('[data-step="1"]')).toBeVisible();
   await wizard.getByRole('button', { name: method }).click();
   await expect(wizard.getByRole('button', { name: method })).toHaveAttribute('aria-pressed', 'true');
+  await snap(page, 'account-reset-methods');
   await wizard.getByRole('button', { name: '下一步' }).click();
   await expect(wizard.locator('[data-step="2"]')).toBeVisible();
 }
