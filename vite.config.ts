@@ -27,7 +27,8 @@ function preloadFirstPage(): Plugin {
         };
         for (const chunk of chunks.values()) if (chunk.facadeModuleId && FIRST_PAGE.test(chunk.facadeModuleId)) visit(chunk.fileName);
         const tags: HtmlTagDescriptor[] = [
-          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          // fetched early but not render-blocking: the static loading layout in index.html paints first
+          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...js].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
         ];
         return tags;

@@ -22,11 +22,20 @@ test('perf probe', async ({ page, context }) => {
     (window as any).__long = [];
     new PerformanceObserver((l) => { for (const e of l.getEntries()) (window as any).__long.push(Math.round(e.duration)); }).observe({ type: 'longtask', buffered: false });
   });
-  await cdp.send('Profiler.start');
   await page.locator('.ui-home-bar__item', { hasText: '健康' }).click();
   await page.waitForTimeout(1500);
-  const { profile } = await cdp.send('Profiler.stop');
   console.log('tab long tasks', await page.evaluate(() => (window as any).__long));
+  await page.evaluate(() => ((window as any).__long = []));
+  await cdp.send('Profiler.start');
+  await push(page, '/ui-record-history-page');
+  await page.waitForSelector('[data-bench="history-ready"]');
+  for (let i = 0; i < 60; i++) {
+    await page.evaluate(() => { const el = document.querySelector('.ui-record-history') as HTMLElement; el.scrollTop += el.clientHeight; });
+    await page.waitForTimeout(16);
+  }
+  console.log('rows', await page.locator('.ui-virtual-list__row').count());
+  const { profile } = await cdp.send('Profiler.stop');
+  console.log('history long tasks', await page.evaluate(() => (window as any).__long));
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
   const dt = profile.timeDeltas as number[];

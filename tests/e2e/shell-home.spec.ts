@@ -55,6 +55,9 @@ test.describe('home shell', () => {
 
   test('back once warns, twice within a second ends the app', async ({ page }) => {
     await openHome(page);
+    // both presses land on the same paused instant, however slow the machine is
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goBack();
     await expect(page.getByText('连续点击两次退出')).toBeVisible();
     expect(await exits(page)).toBe(0);

@@ -13,12 +13,14 @@ function whenIdle(work: () => void): void {
 function release(): void {
   if (drawn) return;
   drawn = true;
+  // the static copy of the loading layout in index.html gives way to the live page in the same frame
+  document.getElementById('splash-shell')?.remove();
   for (const work of waiting.splice(0)) whenIdle(work);
 }
 
-/** Called by the splash page once its first frame is on screen. */
+/** Called by the splash page when its first frame is about to be drawn. */
 export function markFirstFrame(): void {
-  performance.mark?.('splash-paint');
+  performance.mark?.('splash-live');
   release();
 }
 

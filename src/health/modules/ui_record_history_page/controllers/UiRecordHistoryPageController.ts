@@ -28,6 +28,8 @@ export class UiRecordHistoryPageController extends BaseController {
   readonly shown = shallowRef<RecordModelData[]>([]);
   readonly hasData = ref(false);
   readonly adsOn = ref(false);
+  /** True once a load has answered. */
+  readonly loaded = ref(false);
 
   private readonly db = findDatabase();
   private loadToken = 0;
@@ -67,6 +69,7 @@ export class UiRecordHistoryPageController extends BaseController {
       return;
     }
     if (token !== this.loadToken) return;
+    this.loaded.value = true;
     if (rows.length === 0) {
       this.shown.value = [];
       this.hasData.value = false;

@@ -45,6 +45,8 @@ export class UiTrackerPageController extends BaseController {
   monthFilter = '';
   readonly adsOn = ref(false);
   readonly monthPopupOpen = ref(false);
+  /** True once the first load has been drawn from. */
+  readonly loaded = ref(false);
 
   private readonly db = findDatabase();
   private loadToken = 0;
@@ -76,6 +78,7 @@ export class UiTrackerPageController extends BaseController {
       this.adsOn.value = false;
     }
     await this.initData();
+    this.loaded.value = true;
   }
 
   /** Reloads everything; of overlapping reloads only the last one draws. */
