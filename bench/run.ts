@@ -49,17 +49,14 @@ async function phonePage(browser: Browser, init?: (context: BrowserContext) => P
   return { context, page };
 }
 
-/** Time of the splash page's first paint: its own mark when it sets one, else first contentful paint. */
-async function splashPaint(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => performance.getEntriesByName('splash-paint').length > 0 || performance.getEntriesByName('first-contentful-paint').length > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(() => {
-    const mark = performance.getEntriesByName('splash-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
-    return mark.startTime;
-  });
+/**
+ * The splash page's first paint is the browser's first contentful paint: the page's loading layout is drawn
+ * from index.html before any script runs. "splash-live" is the frame in which the running app's splash page
+ * takes over from it.
+ */
+async function splashLive(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('splash-live').length > 0, undefined, { timeout: 30_000 });
+  return page.evaluate(() => performance.getEntriesByName('splash-live')[0].startTime);
 }
 
 async function firstContentfulPaint(page: Page): Promise<number> {
@@ -69,8 +66,10 @@ async function firstContentfulPaint(page: Page): Promise<number> {
 
 async function coldStart(browser: Browser, service: RunningService): Promise<void> {
   const ours: number[] = [];
+  const live: number[] = [];
   const blank: number[] = [];
   const bytes: number[] = [];
+  const startAwaits: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     {
       const { context, page } = await phonePage(browser);
@@ -81,9 +80,17 @@ async function coldStart(browser: Browser, service: RunningService): Promise<voi
     {
       const { context, page } = await phonePage(browser);
       await page.goto(`${service.url}/`);
-      const paint = await splashPaint(page);
-      ours.push(paint);
-      bytes.push(await bytesBefore(page, paint));
+      ours.push(await firstContentfulPaint(page));
+      const liveAt = await splashLive(page);
+      live.push(liveAt);
+      bytes.push(await bytesBefore(page, liveAt));
+      startAwaits.push(
+        await page.evaluate(() => {
+          const from = performance.getEntriesByName('start-storage')[0];
+          const to = performance.getEntriesByName('start-consent-read')[0];
+          return from && to ? to.startTime - from.startTime : NaN;
+        }),
+      );
       await context.close();
     }
   }
@@ -95,8 +102,10 @@ async function coldStart(browser: Browser, service: RunningService): Promise<voi
     budget: '<= 1.5 x blank page',
     within: (o, b) => b !== undefined && o <= 1.5 * b,
   });
+  figures.push({ name: 'cold start: splash page live (app running)', unit: 'ms', ours: live, baseline: blank });
+  figures.push({ name: 'start-up: steps 2-3 awaited (store + consent read)', unit: 'ms', ours: startAwaits.filter((v) => !Number.isNaN(v)) });
   figures.push({
-    name: 'JS + CSS before the splash paints (gzip)',
+    name: 'JS + CSS before the splash page is live (gzip)',
     unit: 'KB',
     ours: bytes,
     budget: '<= 120 KB',

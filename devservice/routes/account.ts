@@ -21,9 +21,16 @@ interface StoredPicture {
   type: string;
 }
 
+/** How other areas learn who is calling: the user a bearer token was issued to, by login or registration. */
+export interface AccountAuth {
+  userOf(authorization: string | undefined): string | undefined;
+  plainUserName(cipherText: string | undefined): string | undefined;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     accountStore: AccountStore;
+    accountAuth: AccountAuth;
   }
 }
 
@@ -83,6 +90,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const tokens = new TokenBook();
   const avatars = new Map<string, StoredPicture>();
   app.decorate('accountStore', store);
+  app.decorate('accountAuth', {
+    userOf: (authorization: string | undefined) => tokens.userOf(authorization),
+    plainUserName: (cipherText: string | undefined) => decrypt(cipherText),
+  } satisfies AccountAuth);
   coreState(app).onReset(() => {
     store.reset();
     tokens.clear();

@@ -18,11 +18,6 @@ export async function openAlone(page: Page, path: string, args?: unknown): Promi
   await expect.poll(() => topRoute(page)).toBe(path);
 }
 
-export async function push(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(([p, a]) => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.push(p as string, a), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-}
-
 /** The page on top. */
 export function top(page: Page) {
   return page.locator('.page-host').last();
@@ -45,8 +40,4 @@ export async function clearSession(page: Page): Promise<void> {
     localStorage.removeItem('CapacitorStorage.tokenInfo');
     localStorage.removeItem('CapacitorStorage.userInfo');
   });
-}
-
-export async function toastText(page: Page): Promise<string[]> {
-  return page.locator('.van-toast__text, .app-toast, [role="status"]').allInnerTexts();
 }

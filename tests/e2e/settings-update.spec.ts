@@ -43,8 +43,9 @@ test.describe('manual update check', () => {
   }
 
   test('a failed list request shows the status text', async ({ page }) => {
-    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/update/get_list', status: 200, code: 500, message: '服务器繁忙' } });
     const settings = await openSettings(page);
+    // planned after start-up, twice: the splash page asks for the same list and may still be asking
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/update/get_list', status: 200, code: 500, message: '服务器繁忙', times: 2 } });
     await settings.getByText('当前版本').click();
     await expect(toastText(page)).toHaveText('服务器繁忙');
   });
