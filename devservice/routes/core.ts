@@ -12,6 +12,16 @@ const PACKAGE = packageBytes();
 const PACKAGE_MD5 = md5Hex(PACKAGE);
 const MAX_RECORDED = 100;
 
+const WEB_PAGES: Readonly<Record<string, string>> = { 'useripc.html': '用户协议', 'privacy.html': '隐私政策' };
+
+function webPage(title: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>
+<body style="margin:0;padding:16px;font:15px/1.6 sans-serif;color:#1c2222"><h1 style="font-size:20px">${title}</h1>
+<p>欢迎使用本应用。请您在使用前仔细阅读本${title}。</p>
+<p>我们仅在提供服务所必需的范围内处理您的信息，并采取合理的安全措施加以保护。</p>
+<p>如您对本${title}有任何疑问，可通过应用内的意见和反馈与我们联系。</p></body></html>`;
+}
+
 function packageUrl(request: FastifyRequest, version: string): string {
   return `${request.protocol}://${request.host}/downloads/brisolet-${version}.apk`;
 }
@@ -105,6 +115,11 @@ export async function coreRoutes(app: FastifyInstance): Promise<void> {
       return ok({ method: request.method, headers: request.headers, query: request.query, fields, file });
     });
   });
+
+  // the agreement pages of the web host; without them the in-app web page would show the app itself
+  for (const [file, title] of Object.entries(WEB_PAGES)) {
+    app.get(`/html/${file}`, async (_request, reply) => reply.type('text/html; charset=utf-8').send(webPage(title)));
+  }
 
   // test controls: reset, plan faults, switch fixtures, read what the app sent
   app.post('/__test/reset', async () => {

@@ -111,13 +111,13 @@ export class UiAddRecordController extends BaseController {
     this.shownDate.value = now;
     this.shownTime.value = now;
     this.changePieSelect(0);
+    this.loaded.value = true;
     this.chips.value = [];
     const found = await this.getTagsDb();
     if (!found) {
       this.chips.value = UiProVider.getTagItemModelS();
       for (const key of UiProVider.listTags) void this.insertTagsDb(key);
     }
-    this.loaded.value = true;
   }
 
   async initEditData(record: RecordRow): Promise<void> {
@@ -131,10 +131,11 @@ export class UiAddRecordController extends BaseController {
     this.levelLabel.value = level.label;
     this.rangeText.value = level.rangeText;
     this.changePieSelect(level.level);
+    // Until the chips arrive the stored tags stand, so an early save keeps them.
     this.tagsText = record.tags;
+    this.loaded.value = true;
     this.chips.value = [];
     await this.getTagsDb({ data: record });
-    this.loaded.value = true;
   }
 
   getRecordDb(id: number): Promise<RecordModelData[]> {

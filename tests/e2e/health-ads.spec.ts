@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute } from './fixtures';
+import { openHealthTab, push, records, top } from './health-helpers';
+
+type AdCall = { method: string; options: { userId?: string } };
+type AdHandles = { __app: { adSdk: { available: boolean; calls: AdCall[] } } };
+
+const adCalls = (page: Page, method: string): Promise<AdCall[]> =>
+  page.evaluate((m) => (window as unknown as AdHandles).__app.adSdk.calls.filter((c) => c.method === m), method);
+
+test.describe('health pages while ads are on', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
+      localStorage.setItem('CapacitorStorage.versionInfo', JSON.stringify({ oppo: 1 }));
+    });
+    await page.goto('/');
+    await expect(page.locator('.page-host')).toHaveCount(1);
+    await page.evaluate(() => ((window as unknown as AdHandles).__app.adSdk.available = true));
+  });
+
+  test('saving first asks for a video, and the next press saves', async ({ page }) => {
+    await push(page, '/ui-add-record');
+    const add = top(page);
+    await expect(add.getByRole('spinbutton')).toHaveCount(3);
+    await add.getByRole('button', { name: '保存数据' }).click();
+    await expect(add.getByText('需要观看广告才能操作')).toBeVisible();
+    await add.getByRole('button', { name: '好的' }).click();
+    await expect(add.getByText('需要观看广告才能操作')).toBeHidden();
+    expect(await records(page)).toEqual([]);
+    expect((await adCalls(page, 'showRewardVideoAd')).map((c) => c.options.userId)).toEqual(['onRecordJieRiDataItemClick']);
+
+    await add.getByRole('button', { name: '保存数据' }).click();
+    await expect.poll(() => records(page)).toHaveLength(1);
+
+    // the tag page has its own gate; tapping outside the dialog changes nothing
+    await add.getByRole('button', { name: '标签' }).click();
+    await add.locator('.ui-add-record-sheet').getByRole('button', { name: '编辑/添加' }).click();
+    await expect(add.getByText('需要观看广告才能操作')).toBeVisible();
+    await page.mouse.click(20, 140);
+    await expect(add.getByText('需要观看广告才能操作')).toBeHidden();
+    expect(await topRoute(page)).toBe('/ui-add-record');
+  });
+
+  test('the guide shows one interstitial per opening and the empty tab shows its feed ad', async ({ page }) => {
+    await push(page, '/press-detail-page');
+    await expect.poll(async () => (await adCalls(page, 'showInterstitialAd')).length).toBe(1);
+    const tab = await openHealthTab(page);
+    await expect(tab.locator('.ui-health-feed-ad')).toHaveAttribute('data-ad-id', '102');
+  });
+});
