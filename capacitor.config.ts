@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Brisolet',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // service calls go through native HTTP on the phone: the service host sends no CORS headers
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;
