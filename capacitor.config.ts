@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Brisolet',
   webDir: 'dist',
   android: { allowMixedContent: false },
-  // service calls go through native HTTP on the phone: the service host sends no CORS headers
+  // service calls go through native HTTP on the phone, so they never depend on the host sending CORS headers
   plugins: { CapacitorHttp: { enabled: true } },
 };
 
