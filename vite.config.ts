@@ -4,18 +4,32 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 
-// The splash page is the first thing drawn: its chunks are fetched together with the entry, not after it.
+// The splash page is the first thing drawn: its chunks are fetched as soon as the app starts, not after the entry ran.
 const FIRST_PAGE = /\/src\/app\/modules\/splash_page\/(views\/SplashPageView\.vue|bindings\/SplashPageBinding\.ts)$/;
 
-// a hidden page draws no frame, so a timer starts the app there
-function startAfterFirstFrame(entry: string): string {
-  const src = JSON.stringify(entry);
-  return `let started = false; const start = () => { if (!started) { started = true; import(${src}); } }; requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 200);`;
+/**
+ * The starter: once the static loading layout of index.html is on screen, fetch the splash page's chunks,
+ * apply the app's style sheets and run the entry. A hidden page draws no frame, so a timer starts it there.
+ */
+function starter(entry: string, styles: string[], preloads: string[]): string {
+  return [
+    `const entry = ${JSON.stringify(entry)}, styles = ${JSON.stringify(styles)}, preloads = ${JSON.stringify(preloads)};`,
+    `const link = (rel, href, as) => { const l = document.createElement('link'); l.rel = rel; l.href = href; l.crossOrigin = ''; if (as) l.as = as; document.head.append(l); return l; };`,
+    `let started = false;`,
+    `const start = () => {`,
+    `  if (started) return;`,
+    `  started = true;`,
+    `  for (const href of preloads) href.endsWith('.css') ? link('preload', href, 'style') : link('modulepreload', href);`,
+    `  Promise.all(styles.map((href) => new Promise((done) => { const l = link('stylesheet', href); l.onload = l.onerror = done; }))).then(() => import(entry));`,
+    `};`,
+    `requestAnimationFrame(() => setTimeout(start));`,
+    `setTimeout(start, 200);`,
+  ].join('\n');
 }
 
-function preloadFirstPage(): Plugin {
+function startAfterFirstFrame(): Plugin {
   return {
-    name: 'brisolet:preload-first-page',
+    name: 'brisolet:start-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -23,7 +37,7 @@ function preloadFirstPage(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/bench/')) return;
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entryTag) return;
-        const entry = entryTag[1];
+        const styleTags = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g)];
         const chunks = new Map(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
         const js = new Set<string>();
         const css = new Set<string>();
@@ -35,15 +49,16 @@ function preloadFirstPage(): Plugin {
           chunk.imports.forEach(visit);
         };
         for (const chunk of chunks.values()) if (chunk.facadeModuleId && FIRST_PAGE.test(chunk.facadeModuleId)) visit(chunk.fileName);
+        const preloads = [...css, ...js].map((file) => `/${file}`);
+        const styles = styleTags.map((m) => m[1]);
+        let out = html.replace(entryTag[0], '');
+        for (const m of styleTags) out = out.replace(m[0], '');
         const tags: HtmlTagDescriptor[] = [
-          // the entry is fetched at once but starts after the static loading layout has been drawn
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry }, injectTo: 'head' },
-          { tag: 'script', attrs: { type: 'module' }, children: startAfterFirstFrame(entry), injectTo: 'body' },
-          // fetched early but not render-blocking: the static loading layout in index.html paints first
-          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...[...js].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          // fetched at once, applied by the starter: nothing blocks the first frame
+          ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href }, injectTo: 'head' as const })),
+          { tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' },
         ];
-        return { html: html.replace(entryTag[0], ''), tags };
+        return { html: out, tags };
       },
     },
   };
@@ -53,7 +68,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
-    preloadFirstPage(),
+    startAfterFirstFrame(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -63,6 +78,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // every browser the app runs in has module preloading
+    modulePreload: { polyfill: false },
     // public/assets holds the app's pictures; keep built chunks apart from them
     assetsDir: '_app',
     // the benchmark build also carries a page that runs the same SQL straight on sqlite-wasm

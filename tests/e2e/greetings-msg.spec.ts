@@ -16,11 +16,12 @@ test.describe('greeting text list', () => {
     const scroller = list.locator('.msg-page__refresh');
     // scroll to the end until the footer says there is no more
     for (let i = 0; i < 80; i++) {
-      if (await list.getByText('没有更多').isVisible()) break;
+      if (await list.getByText('No more').isVisible()) break;
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(100);
     }
-    await expect(list.getByText('没有更多')).toBeVisible();
+    // the list component's own labels, in English as on every device
+    await expect(list.getByText('No more')).toBeVisible();
     await expect(list.locator('.msg-item')).toHaveCount(1000);
     await expect(list.getByText('元旦祝福语 1000', { exact: true })).toBeVisible();
     const last = await page.request.get('/__test/last-request?path=/api/v1/common/olv_custom_list/get_list');
@@ -71,6 +72,31 @@ test.describe('greeting text list', () => {
     await pull();
     await expect(page.getByText('网络请求超时')).toBeVisible({ timeout: 9000 });
     await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+  });
+
+  test('a slow first page shows the spinner; a failed load waits for the user instead of asking again', async ({ page }) => {
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', delayMs: 1500 } });
+    await openAlone(page, '/olv-home-msg-page', YUANDAN);
+    const list = top(page);
+    await expect(list.getByRole('progressbar')).toBeVisible();
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+
+    const count = async () => ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv_custom_list/get_list')).json()) as unknown[]).length;
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', status: 500, times: 20 } });
+    const scroller = list.locator('.msg-page__refresh');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const footer = list.getByRole('button', { name: 'Pull to load' });
+    await expect(footer).toBeVisible();
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expect(page.getByText('Internal Server Error')).toBeHidden();
+    // one request for page 2, not one after another while the footer stays in view
+    expect(await count()).toBe(2);
+    await page.request.post('/__test/reset');
+    await footer.click();
+    await expect(list.getByText('元旦祝福语 21', { exact: true })).toBeAttached();
+    const last = await page.request.get('/__test/last-request?path=/api/v1/common/olv_custom_list/get_list');
+    expect(((await last.json()) as { query: { page: string } }).query.page).toBe('2');
   });
 
   test('with ads on the first action asks for a video, then every action runs', async ({ page }) => {

@@ -103,3 +103,35 @@ export async function openHealthTab(page: Page): Promise<Locator> {
   await expect(tab.locator('.ui-tracker')).toBeVisible();
   return tab;
 }
+
+/** A finger drag from one point to another, slow enough to carry no fling. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(350);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns a picker column by `items` options (positive = later values) with a finger. */
+export async function dragPickerColumn(page: Page, column: Locator, items: number): Promise<void> {
+  await column.scrollIntoViewIfNeeded();
+  // short strokes, so the finger stays on the screen
+  for (let left = items; left !== 0; ) {
+    const stroke = Math.max(-2, Math.min(2, left));
+    const box = (await column.boundingBox())!;
+    const option = (await column.locator('.van-picker-column__item').first().boundingBox())!.height;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x, y }, { x, y: y - stroke * option });
+    left -= stroke;
+  }
+}

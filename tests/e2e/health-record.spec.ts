@@ -1,5 +1,5 @@
 import { test, expect, snap, topRoute } from './fixtures';
-import { back, push, records, spinWheelTo, tagTitles, top, turnWheel } from './health-helpers';
+import { back, dragPickerColumn, push, records, spinWheelTo, tagTitles, top, turnWheel } from './health-helpers';
 
 test.describe('blood-pressure readings and tags', () => {
   test.beforeEach(async ({ page }) => {
@@ -44,12 +44,26 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(add.locator('.ui-add-record__tag-summary')).toHaveText('2 标签');
     await snap(page, 'health-add-record');
 
+    // the day and the hour come from the pickers
+    const dateColumns = add.locator('.ui-add-record__picker--date .van-picker-column');
+    const timeColumns = add.locator('.ui-add-record__picker--time .van-picker-column');
+    const day = Number(await dateColumns.nth(2).locator('.van-picker-column__item--selected').textContent());
+    const hour = Number(await timeColumns.nth(0).locator('.van-picker-column__item--selected').textContent());
+    await dragPickerColumn(page, dateColumns.nth(2), day > 1 ? -1 : 1);
+    await dragPickerColumn(page, timeColumns.nth(0), hour > 0 ? -1 : 1);
+    const picked = await Promise.all(
+      [dateColumns.nth(0), dateColumns.nth(1), dateColumns.nth(2), timeColumns.nth(0), timeColumns.nth(1)].map(async (c) =>
+        (await c.locator('.van-picker-column__item--selected').textContent())!.replace('月', '').padStart(2, '0'),
+      ),
+    );
+    expect(Number(picked[2])).toBe(day > 1 ? day - 1 : day + 1);
+
     await add.getByRole('button', { name: '保存数据' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect.poll(() => records(page)).toHaveLength(1);
     const [saved] = await records(page);
     expect(saved).toMatchObject({ anumber: 135, bnumber: 85, cnumber: 72, tags: 'Left Arm,Be Seated,', highLevel: 3, type: 3 });
-    expect(saved!.datetime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(saved!.datetime).toBe(`${picked[0]}-${picked[1]}-${picked[2]} ${picked[3]}:${picked[4]}`);
 
     // edit: the page opens with the stored values and selection; saving rewrites that one row
     await back(page);

@@ -1,5 +1,5 @@
 import { test, expect, snap, topRoute } from './fixtures';
-import { back, openHealthTab, push, records, seedRecords, spinWheelTo, top, turnWheel } from './health-helpers';
+import { back, dragPickerColumn, openHealthTab, push, records, seedRecords, spinWheelTo, top, touchDrag, turnWheel } from './health-helpers';
 
 const summary = (tab: import('@playwright/test').Locator) =>
   tab.locator('.ui-top-item__value').allTextContents();
@@ -64,6 +64,14 @@ test.describe('health tab and record history', () => {
     await expect(tab.locator('.ui-tracker__mode')).toHaveText('最小值');
     await expect.poll(() => summary(tab)).toEqual(['120', '80', '70']);
 
+    // the add button can be dragged; dropped, it goes to the nearest side and keeps clear of the bottom
+    const bubble = tab.locator('.ui-tracker__add');
+    const start = (await bubble.boundingBox())!;
+    await touchDrag(page, { x: start.x + start.width / 2, y: start.y + start.height / 2 }, { x: 60, y: 600 });
+    await expect.poll(async () => (await bubble.boundingBox())!.x).toBe(0);
+    const dropped = (await bubble.boundingBox())!;
+    expect(dropped.y + dropped.height).toBeLessThanOrEqual(667 - 100 + 1);
+
     // a card's picture opens the reading for editing
     await cards.nth(1).locator('.ui-home-bottom-item__picture').click();
     await expect.poll(() => topRoute(page)).toBe('/ui-add-record');
@@ -125,6 +133,16 @@ test.describe('health tab and record history', () => {
     await tab.getByRole('button', { name: '选择日期' }).click();
     await tab.getByRole('button', { name: '取消' }).click();
     await expect(tab.locator('.ui-x-item')).toHaveCount(1);
+    // turning the wheels to May 2024 shows that month's reading only
+    await tab.getByRole('button', { name: '选择日期' }).click();
+    const columns = tab.locator('.ui-month-popup .van-picker-column');
+    await dragPickerColumn(page, columns.nth(0), 2024 - now.getFullYear());
+    await dragPickerColumn(page, columns.nth(1), 5 - (now.getMonth() + 1));
+    await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toHaveText('2024');
+    await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText('5');
+    await tab.getByRole('button', { name: '确定' }).click();
+    await expect(tab.locator('.ui-x-item')).toHaveCount(1);
+    await expect(tab.locator('.ui-x-item').first()).toContainText('05/02');
 
     // maximum and minimum come from different readings
     await tab.getByRole('button', { name: '上一项' }).click();

@@ -1,5 +1,5 @@
 import { test, expect, topRoute, snap } from './fixtures';
-import { seedPrefs } from './shell-helpers';
+import { seedPrefs, swipe } from './shell-helpers';
 
 type DialogHandle = { update(p: number): void; dismiss(): boolean; calls: string[] };
 type Win = { __app: { showUpdateDialog(force: boolean, log?: string): DialogHandle; dialog?: DialogHandle; navigator: { replace(p: string): void } } };
@@ -33,14 +33,15 @@ test.describe('app shell, as a person uses it', () => {
 
   test('later start without consent: the privacy page opens above the dialog and back returns to it', async ({ page }) => {
     await seedPrefs(page, { agreePrivacy: '0', isSecondEnter: 'true' });
-    await page.route('**/html/privacy.html**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>隐私政策</h1>' }));
     await page.goto('/');
     const consent = page.locator('.splash-consent');
     await expect(consent).toBeVisible();
     await snap(page, 'qa-splash-countdown-consent');
     await consent.getByRole('link', { name: '《隐私政策》' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
-    await expect(page.locator('.page-host[data-route="/ui-use-webview-page"]')).toContainText('隐私政策');
+    const web = page.locator('.page-host[data-route="/ui-use-webview-page"]');
+    await expect(web.locator('.bv-title-bar__title')).toHaveText('隐私政策');
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('隐私政策');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/splash-page');
     await expect(consent).toBeVisible();
@@ -57,5 +58,49 @@ test.describe('app shell, as a person uses it', () => {
       await expect(page.locator(`${home} .ui-home-tab--current`)).toHaveAttribute('data-tab', String(i + 1));
       await snap(page, `qa-home-tab-${i + 1}`);
     }
+  });
+});
+
+test.describe('splash layouts in design units', () => {
+  test('the loading layout places the logo, the slogan and the cradle where the design has them', async ({ page }) => {
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/version/get_list', delayMs: 3000 } });
+    await page.goto('/');
+    const logo = page.locator('.splash-loading__logo');
+    await expect(logo).toBeVisible();
+    const unit = 375 / 750;
+    // lengths count from the top of the page body, under the page's (empty) title bar
+    const body = (await page.locator('.splash-page').boundingBox())!;
+    const box = (await logo.boundingBox())!;
+    expect(box.y - body.y).toBeCloseTo(80 * unit, 0);
+    expect(box.width).toBeCloseTo(200 * unit, 0);
+    const slogan = (await page.locator('.splash-loading__slogan').boundingBox())!;
+    expect(slogan.y - body.y).toBeCloseTo(360 * unit, 0);
+    const cradle = (await page.locator('.splash-loading__cradle').boundingBox())!;
+    expect(cradle.width).toBeCloseTo(240 * unit, 0);
+    expect(cradle.y + cradle.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+  });
+});
+
+test.describe('first start, then the next start', () => {
+  test('the agreement shows the web host page, and after the guide a reload only counts down', async ({ page }) => {
+    await page.goto('/');
+    const consent = page.locator('.splash-consent__dialog');
+    await expect(consent).toBeVisible();
+    await consent.getByRole('link', { name: '《用户协议》' }).click();
+    const frame = page.frameLocator('.page-host[data-route="/ui-use-webview-page"] iframe');
+    await expect(frame.locator('h1')).toHaveText('用户协议');
+    // the frame holds the web host's page, not a second copy of the app
+    await expect(frame.locator('.root-page')).toHaveCount(0);
+    await page.goBack();
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await swipe(page, '.ui-page-view', -300);
+    await swipe(page, '.ui-page-view', -300);
+    await page.locator('.ui-guide-item__button').click();
+    await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+
+    await page.reload();
+    await expect(page.locator('.splash-countdown')).toBeVisible();
+    await expect(page.locator('.splash-consent')).toHaveCount(0);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/ui-home-page');
   });
 });

@@ -7,6 +7,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('about page', () => {
   test('opens the privacy policy and the agreement, copies the business contact and shows the filing numbers', async ({ page }) => {
+    // the splash page would store its own version record, maybe after ours
+    await page.request.post('/__test/config', { data: { versionListStatus: 500 } });
     await openApp(page, '/ui-setting-two-page');
     await writePreferences(page, { versionInfo: JSON.stringify({ oppo: 0, off_url: 'https://policy.example.com/p.html' }) });
     await top(page).getByText('关于我们').click();

@@ -88,6 +88,12 @@ test.describe('wallpapers: tab and browsing pages', () => {
     // tile 2 goes under the shorter right column, tile 3 then to the left
     expect(boxes[2]!.x).toBeCloseTo(boxes[1]!.x, 0);
     expect(boxes[3]!.x).toBeCloseTo(boxes[0]!.x, 0);
+    // the back arrow itself (40 units high) sits 40 units from the left and 20 from the top
+    const arrow = await top(page).locator('.wall-list__back svg').boundingBox();
+    expect(arrow).not.toBeNull();
+    expect(arrow!.x).toBeCloseTo(20, 0);
+    expect(arrow!.y).toBeCloseTo(10, 0);
+    expect(arrow!.height).toBeCloseTo(20, 0);
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-list-simple');
 

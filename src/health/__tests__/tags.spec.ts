@@ -70,7 +70,7 @@ describe('tag page', () => {
 describe('record page chips', () => {
   it('puts the eight defaults into an empty table once, head chip first', async () => {
     const page = open(UiAddRecordController);
-    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(9));
     expect(page.chips.value.map((c) => c.title)).toEqual([
       '编辑/添加',
       'Left Arm',
@@ -92,7 +92,7 @@ describe('record page chips', () => {
     await addTags(db, ['Left Arm', 'Arm', 'Be Seated']);
     await addReadings(db, [{ anumber: 135, bnumber: 85, tags: 'Left Arm,Be Seated,' }]);
     const page = open(UiAddRecordController, 1);
-    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(4));
     expect(page.chips.value.filter((c) => c.isSelect).map((c) => c.title)).toEqual(['Left Arm', 'Be Seated']);
     expect(page.tagsText).toBe('Left Arm,Be Seated,');
     expect(page.tagSummary.value).toBe('2 标签');
@@ -101,7 +101,7 @@ describe('record page chips', () => {
   it('builds the tags text in chip order and empties it when nothing is selected', async () => {
     await addTags(db, ['Left Arm', 'Right Arm', 'Be Seated']);
     const page = open(UiAddRecordController);
-    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(4));
     page.onItemTagClick(3, page.chips.value[3]!);
     page.onItemTagClick(1, page.chips.value[1]!);
     expect(page.tagsText).toBe('');
@@ -118,7 +118,7 @@ describe('record page chips', () => {
   it('keeps the selection by title when the tag page reports a change, and keeps the head chip without tags', async () => {
     await addTags(db, ['Left Arm', 'Walk']);
     const page = open(UiAddRecordController);
-    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(3));
     page.onItemTagClick(2, page.chips.value[2]!);
     const tags = open(AddTagPageController);
     await vi.waitFor(() => expect(tags.chips.value).toHaveLength(2));
@@ -136,11 +136,19 @@ describe('record page chips', () => {
     expect(page.tagsText).toBe('');
   });
 
+  it('keeps the stored tags when an edit is saved before the chips arrive', async () => {
+    await addReadings(db, [{ anumber: 120, bnumber: 70, tags: 'Walk,' }]);
+    const page = open(UiAddRecordController, 1);
+    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await page.insertToDb();
+    expect((await db.recordModel.selectAll())[0]!.tags).toBe('Walk,');
+  });
+
   it('keeps titles of deleted tags when an edit is saved', async () => {
     await addTags(db, ['Walk']);
     await addReadings(db, [{ anumber: 120, bnumber: 70, tags: 'Gone,Walk,' }]);
     const page = open(UiAddRecordController, 1);
-    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(2));
     await page.insertToDb();
     expect((await db.recordModel.selectAll())[0]!.tags).toBe('Walk,Gone,');
   });

@@ -7,6 +7,7 @@ import { NoDataModelEntity, OlvCustomTagsOneEntity } from '@/app/service/entity'
 import { AddCustomJieriPageController, DELETE_CLOSE_DELAY_MS } from '../controllers/AddCustomJieriPageController';
 import type { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
 import { tr } from '@/l10n/tr';
+import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { fullDateTime, startTimeOf } from '../data/dateTime';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
@@ -14,6 +15,9 @@ vi.mock('@/app/base/QQAdsConfig', () => ({
   QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn() },
 }));
 vi.mock('@/app/modules/olv_home_page/controllers/OlvHomePageController', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
+vi.mock('@/app/uiprovider/UiProvider', () => ({
+  UiProvider: { commonImagePicker: vi.fn(async () => undefined), commonCroppedFile: vi.fn(async () => undefined) },
+}));
 vi.mock('@/platform/imageFile', () => ({ readImagePath: vi.fn(async () => Promise.reject(new Error('offline'))) }));
 
 const ok = <T>(body: T): ServiceAnswer<T> => ({ status: 200, statusText: 'OK', headers: {}, bodyText: '', body });
@@ -93,6 +97,14 @@ describe('saving an anniversary', () => {
     expect(dismissLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('sends once when two taps come before the first one got past its checks', async () => {
+    const create = vi.fn(async () => created());
+    const { page } = makePage({ isEdit: false }, { olvCustomTagsCreate: create });
+    fillForm(page);
+    await Promise.all([page.onClickSave(), page.onClickSave()]);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   it('in edit mode fetches the saved picture and stops with a message when it cannot', async () => {
     const one = OlvCustomTagsOneEntity.fromJson({
       status: 'success', message: '', code: 200,
@@ -108,6 +120,18 @@ describe('saving an anniversary', () => {
     expect(toast).toHaveBeenLastCalledWith('图片读取失败,请重新选择图片');
     expect(showLoading).toHaveBeenCalledTimes(2);
     expect(dismissLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('choosing a picture', () => {
+  it('closes the sheet and asks again when the picker fails', async () => {
+    vi.mocked(UiProvider.commonImagePicker).mockRejectedValueOnce(new Error('unreadable'));
+    const { page } = makePage({ isEdit: false });
+    page.onShowAvatarDialog();
+    await page.getImage('gallery');
+    expect(page.pictureSheet.value).toBe(false);
+    expect(page.picturePath.value).toBe('');
+    expect(toast).toHaveBeenLastCalledWith('重新选择图片');
   });
 });
 

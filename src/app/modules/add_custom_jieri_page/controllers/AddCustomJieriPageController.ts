@@ -131,9 +131,16 @@ export class AddCustomJieriPageController extends BaseController {
   /** Picks (or takes) a picture, then crops it square. */
   async getImage(source: PictureSource = 'gallery'): Promise<void> {
     const limit = { maxWidth: ScreenUtil.w(375), maxHeight: ScreenUtil.h(667) };
-    const picked = source === 'camera' ? await camera.takePhoto(limit) : await UiProvider.commonImagePicker();
-    this.closePictureSheet();
-    const cropped = picked ? await UiProvider.commonCroppedFile(picked.path) : undefined;
+    let cropped: ImageFile | undefined;
+    try {
+      const picked = source === 'camera' ? await camera.takePhoto(limit) : await UiProvider.commonImagePicker();
+      this.closePictureSheet();
+      cropped = picked ? await UiProvider.commonCroppedFile(picked.path) : undefined;
+    } catch (error) {
+      // a camera or file that can't be read is a picture not chosen
+      console.log('picture pick error:', error);
+      this.closePictureSheet();
+    }
     if (this.closed) return;
     if (cropped) {
       this.pictureFile.value = cropped;
@@ -152,7 +159,17 @@ export class AddCustomJieriPageController extends BaseController {
   }
 
   async onClickSave(): Promise<void> {
+    // taken before the first wait, so a second tap can't slip in while this one is still checking
     if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     if (!this.isShowInterstitialAd.value && (await this.showInterstitialAd())) {
       this.isShowInterstitialAd.value = true;
       return;
@@ -168,7 +185,6 @@ export class AddCustomJieriPageController extends BaseController {
     if (!username) return toast('请先登录');
     const openRemind = this.isOpenRemind.value ? '1' : '0';
 
-    this.saving = true;
     showLoading('上传中...');
     let answer: ServiceAnswer<NoDataModelEntity> | undefined;
     try {
@@ -180,7 +196,6 @@ export class AddCustomJieriPageController extends BaseController {
       answer = await this.provider.olvCustomTagsCreate({ ...picture, username, name, desc, startTime, openRemind });
     } finally {
       dismissLoading();
-      this.saving = false;
     }
     if (!answer || this.closed) return;
     if (isSuccess(answer)) {

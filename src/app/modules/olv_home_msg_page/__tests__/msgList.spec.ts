@@ -104,6 +104,21 @@ describe('greeting pages', () => {
     expect(again.controller.finished.value).toBe(false);
   });
 
+  it('holds the footer after a failed load until the user asks again; a failed refresh does not', async () => {
+    const { controller } = makePage([pageAnswer(3, 5), failed(500, 'Internal Server Error'), failed(500, 'Internal Server Error'), pageAnswer(3, 5)]);
+    await controller.onPullRefresh();
+    await controller.onLoading();
+    // without this the list would ask again at once, over and over, while the bottom is in view
+    expect(controller.loadFailed.value).toBe(true);
+    controller.retryLoading();
+    expect(controller.loadFailed.value).toBe(false);
+    await controller.onPullRefresh();
+    expect(controller.refreshFailed.value).toBe(true);
+    expect(controller.loadFailed.value).toBe(false);
+    await controller.onPullRefresh();
+    expect(controller.refreshFailed.value).toBe(false);
+  });
+
   it('drops an answer that arrives after a newer refresh', async () => {
     let releaseOld!: (a: Answer) => void;
     const old = new Promise<Answer>((resolve) => (releaseOld = resolve));

@@ -33,6 +33,8 @@ export class OlvHomeMsgPageController extends BaseController {
   /** True until the first refresh of the visit has answered (the page shows its spinner). */
   readonly firstRefresh = ref(true);
   readonly refreshFailed = ref(false);
+  /** A load-more that failed: the footer waits for the user instead of asking again by itself. */
+  readonly loadFailed = ref(false);
   readonly isOpenAds = ref(false);
   readonly isWatchedAd = ref(false);
   /** The OK action of the ad dialog while it is shown. */
@@ -62,6 +64,11 @@ export class OlvHomeMsgPageController extends BaseController {
     });
   }
 
+  /** The user reaches for the footer again after a failed load: let the list ask once more. */
+  retryLoading(): void {
+    this.loadFailed.value = false;
+  }
+
   /** The list refreshes by itself once the page is shown. */
   override onReady(): void {
     void this.onPullRefresh();
@@ -82,10 +89,12 @@ export class OlvHomeMsgPageController extends BaseController {
     this.generation++;
     this.page = 1;
     this.refreshing.value = true;
+    this.loadFailed.value = false;
     await this.handlerResult(previous, true);
   }
 
   async onLoading(): Promise<void> {
+    this.loadFailed.value = false;
     const previous = this.page;
     this.page = previous + 1;
     this.loading.value = true;
@@ -122,6 +131,7 @@ export class OlvHomeMsgPageController extends BaseController {
         // step back so the page that failed is asked for again
         this.page = previous;
         this.refreshFailed.value = isRefresh;
+        this.loadFailed.value = !isRefresh;
         this.refreshing.value = false;
         this.loading.value = false;
         break;
