@@ -8,6 +8,7 @@ const READINGS = 10_000;
 type AppHandle = {
   navigator: { push(path: string, args?: unknown): void; current?: { path: string } };
   db?: { recordModel: { insert(row: unknown): Promise<unknown> } };
+  dbInserts?: { RecordModelCompanion: { insert(fields: Record<string, unknown>): unknown } };
 };
 
 async function longestTask(page: Page, from: number): Promise<number> {
@@ -39,15 +40,16 @@ async function seedReadings(page: Page): Promise<boolean> {
   const ok = await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app?.db, undefined, { timeout: 15_000 }).then(() => true, () => false);
   if (!ok) return false;
   await page.evaluate(async (n) => {
-    const db = (window as unknown as { __app: AppHandle }).__app.db!;
+    const app = (window as unknown as { __app: AppHandle }).__app;
+    const db = app.db!;
     const writes: Promise<unknown>[] = [];
     for (let k = 0; k < n; k++) {
       const day = String(1 + (k % 28)).padStart(2, '0');
       const month = String(1 + (Math.floor(k / 28) % 12)).padStart(2, '0');
-      writes.push(db.recordModel.insert({
+      writes.push(db.recordModel.insert(app.dbInserts!.RecordModelCompanion.insert({
         type: 0, anumber: 90 + (k % 100), bnumber: 55 + (k % 50), cnumber: 60 + (k % 40),
-        datetime: `2026-${month}-${day} 08:${String(k % 60).padStart(2, '0')}`, tags: 'Left Arm,', highLevel: k % 6, createdAt: '2026-12-01 08:00',
-      }));
+        datetime: `2026-${month}-${day} 08:${String(k % 60).padStart(2, '0')}`, tags: 'Left Arm,', highLevel: k % 6,
+      })));
     }
     await Promise.all(writes);
   }, READINGS);

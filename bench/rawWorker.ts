@@ -1,10 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 // The same table and statements as the app's record store, with nothing of ours between them.
-const CREATE = `CREATE TABLE IF NOT EXISTS record_model (
-  id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, type INTEGER NOT NULL, anumber INTEGER NOT NULL,
-  bnumber INTEGER NOT NULL, cnumber INTEGER NOT NULL, datetime TEXT NOT NULL, tags TEXT NOT NULL,
-  high_level INTEGER NOT NULL, created_at TEXT NOT NULL)`;
+const CREATE = `CREATE TABLE IF NOT EXISTS "record_model" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
+  "type" INTEGER NOT NULL, "anumber" INTEGER NOT NULL, "bnumber" INTEGER NOT NULL, "cnumber" INTEGER NOT NULL,
+  "tags" TEXT NOT NULL, "datetime" TEXT NOT NULL, "high_level" INTEGER NOT NULL)`;
 
 interface Row {
   type: number;
@@ -14,7 +13,6 @@ interface Row {
   datetime: string;
   tags: string;
   highLevel: number;
-  createdAt: string;
 }
 
 const ready = (async () => {
@@ -36,19 +34,19 @@ self.onmessage = async (event: MessageEvent<{ id: number; op: string; payload: u
     } else if (op === 'insertMany') {
       const t0 = performance.now();
       const stmt = db.prepare(
-        'INSERT INTO record_model (type, anumber, bnumber, cnumber, datetime, tags, high_level, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO "record_model" ("type", "anumber", "bnumber", "cnumber", "tags", "datetime", "high_level") VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
-      // one transaction, as the app's worker groups the writes queued together
+      // one transaction, as the app's worker groups the writes issued together
       db.transaction(() => {
         for (const r of payload as Row[]) {
-          stmt.bind([r.type, r.anumber, r.bnumber, r.cnumber, r.datetime, r.tags, r.highLevel, r.createdAt]).stepReset();
+          stmt.bind([r.type, r.anumber, r.bnumber, r.cnumber, r.tags, r.datetime, r.highLevel]).stepReset();
         }
       });
       stmt.finalize();
       result = performance.now() - t0;
     } else if (op === 'selectAll') {
       const t0 = performance.now();
-      const rows = db.exec({ sql: 'SELECT * FROM record_model', rowMode: 'object', returnValue: 'resultRows' });
+      const rows = db.exec({ sql: 'SELECT * FROM "record_model"', rowMode: 'object', returnValue: 'resultRows' });
       result = { ms: performance.now() - t0, count: rows.length };
     }
     self.postMessage({ id, result });

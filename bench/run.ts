@@ -182,7 +182,7 @@ async function database(browser: Browser, service: RunningService): Promise<void
         await call('reset');
         const rows = Array.from({ length: n }, (_, k) => ({
           type: 0, anumber: 100 + (k % 80), bnumber: 60 + (k % 40), cnumber: 70 + (k % 30),
-          datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1, createdAt: '2026-12-01 08:00',
+          datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1,
         }));
         const t0 = performance.now();
         await call('insertMany', rows);
@@ -205,14 +205,18 @@ async function database(browser: Browser, service: RunningService): Promise<void
       }
       const result = await page.evaluate(async (n) => {
         type Table = { insert(row: unknown): Promise<unknown>; selectAll(): Promise<unknown[]> };
-        const db = (window as unknown as { __app: { db: { recordModel: Table } } }).__app.db;
+        type Companion = { insert(fields: Record<string, unknown>): unknown };
+        const app = (window as unknown as { __app: { db: { recordModel: Table }; dbInserts: { RecordModelCompanion: Companion } } }).__app;
+        const db = app.db;
+        // the file opens before the clock starts, as the raw worker's does
+        await db.recordModel.selectAll();
         const t0 = performance.now();
         const writes: Promise<unknown>[] = [];
         for (let k = 0; k < n; k++) {
-          writes.push(db.recordModel.insert({
+          writes.push(db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({
             type: 0, anumber: 100 + (k % 80), bnumber: 60 + (k % 40), cnumber: 70 + (k % 30),
-            datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1, createdAt: '2026-12-01 08:00',
-          }));
+            datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1,
+          })));
         }
         await Promise.all(writes);
         const t1 = performance.now();

@@ -126,10 +126,10 @@ const banner = `${svgOpen(750, 340)}
   <rect width="750" height="340" fill="url(#bg)"/>
   <circle cx="660" cy="40" r="150" fill="#FFFFFF" opacity="0.08"/>
   <circle cx="90" cy="330" r="120" fill="#FFFFFF" opacity="0.07"/>
-  <path d="${pulseLine(0, 230, 750, 46)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.25"/>
-  <text x="48" y="104" font-family="${FONT}" font-weight="700" font-size="50" fill="#FFFFFF">血压日记</text>
-  <text x="50" y="150" font-family="${FONT}" font-size="26" fill="#E3FFF6">记录每一次测量</text>
-  <g transform="translate(430 58)">
+  <path d="${pulseLine(0, 200, 750, 40)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.25"/>
+  <text x="48" y="94" font-family="${FONT}" font-weight="700" font-size="50" fill="#FFFFFF">血压日记</text>
+  <text x="50" y="140" font-family="${FONT}" font-size="26" fill="#E3FFF6">记录每一次测量</text>
+  <g transform="translate(468 26) scale(0.8)">
     <rect x="0" y="0" width="200" height="196" rx="28" fill="#FFFFFF"/>
     <rect x="18" y="18" width="164" height="96" rx="14" fill="url(#screen)"/>
     <text x="34" y="62" font-family="${FONT}" font-weight="700" font-size="36" fill="${GREEN}">120</text>
@@ -140,9 +140,9 @@ const banner = `${svgOpen(750, 340)}
     <path d="M200 120 C 250 130, 250 210, 200 226" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
     <rect x="178" y="214" width="70" height="44" rx="14" fill="#E9FFF6" stroke="#FFFFFF" stroke-width="5"/>
   </g>
-  <path d="${heartPath(372, 176, 34)}" fill="#FF6C6C"/>
-  <path d="${heartPath(372, 176, 34)}" fill="none" stroke="#FFFFFF" stroke-width="4"/>
-  <path d="${pulseLine(336, 180, 72, 14)}" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>
+  <path d="${heartPath(400, 120, 30)}" fill="#FF6C6C"/>
+  <path d="${heartPath(400, 120, 30)}" fill="none" stroke="#FFFFFF" stroke-width="4"/>
+  <path d="${pulseLine(368, 124, 64, 12)}" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>
 </svg>`;
 
 // The empty state (380 x 284 shown): a clipboard with an empty chart.

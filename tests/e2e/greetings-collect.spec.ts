@@ -23,6 +23,9 @@ test.describe('collected greetings', () => {
     // the date of a collected greeting is kept
     await expect(collected.locator('.msg-item').first().locator('.msg-item__date')).toHaveText(/^2026-\d\d-\d\d$/);
     await snap(page, 'greetings-collect');
+    // 10 design units below one card and 10 above the next: 10 px on a 375 px screen
+    const [a, b] = await collected.locator('.msg-item').evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect()));
+    expect(Math.round(b.top - a.bottom)).toBe(10);
 
     await collected.locator('.msg-item').nth(1).getByRole('button', { name: '分享' }).click();
     await expect.poll(() => appHandle(page, 'shareRequests')).toEqual([{ text: second, title: 'Brisolet' }]);

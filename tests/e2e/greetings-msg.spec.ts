@@ -13,6 +13,9 @@ test.describe('greeting text list', () => {
     const list = top(page);
     await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
     await snap(page, 'greetings-msg-list');
+    // cards sit 20 design units apart (10 px on a 375 px screen), with or without a slot between them
+    const tops = await list.locator('.msg-item').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect()));
+    expect(tops.slice(1).map((r, i) => Math.round(r.top - tops[i].bottom))).toEqual([10, 10, 10]);
     const scroller = list.locator('.msg-page__refresh');
     // scroll to the end until the footer says there is no more
     for (let i = 0; i < 80; i++) {

@@ -1,4 +1,4 @@
-import type { DbRequest, DbResult, OpenInfo, WorkerRequest, WorkerResponse } from './protocol';
+import type { DbRequest, DbResult, OpenInfo, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 
 /** The connection the tables talk to; requests run one at a time in the order they are issued. */
 export interface DbConnection {
@@ -8,7 +8,7 @@ export interface DbConnection {
 /** Something that behaves like a dedicated worker (the real one, or a stand-in in unit tests). */
 export interface WorkerPort {
   postMessage(message: WorkerRequest): void;
-  onmessage: ((event: MessageEvent<WorkerResponse>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerReply>) => void) | null;
   onerror?: ((event: ErrorEvent) => void) | null;
   terminate?(): void;
 }
@@ -30,6 +30,8 @@ export class WorkerConnection implements DbConnection {
   private opened: Promise<OpenInfo> | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  // queries issued in the same turn travel to the worker as one message
+  private queued: QueuedQuery[] = [];
 
   constructor(
     private readonly spawn: () => WorkerPort,
@@ -48,14 +50,15 @@ export class WorkerConnection implements DbConnection {
   }
 
   request(request: DbRequest): Promise<DbResult> {
-    // every request waits on the same promise, so they are posted in the order they were issued
-    return this.open().then(() => this.post({ id: this.nextId++, kind: 'query', request })) as Promise<DbResult>;
+    // every request waits on the same promise, so they are queued in the order they were issued
+    return this.open().then(() => this.enqueue(request)) as Promise<DbResult>;
   }
 
   /** Stops the worker so the file is released at once (the page is going away). */
   close(): void {
     this.port?.terminate?.();
     this.port = undefined;
+    this.queued = [];
     for (const { reject } of this.pending.values()) reject(new Error('the database was closed'));
     this.pending.clear();
   }
@@ -73,6 +76,23 @@ export class WorkerConnection implements DbConnection {
     return (await this.post({ id: this.nextId++, kind: 'open', importBytes }, importBytes)) as OpenInfo;
   }
 
+  private enqueue(request: DbRequest): Promise<unknown> {
+    const id = this.nextId++;
+    const answer = new Promise((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    this.queued.push({ id, request });
+    if (this.queued.length === 1) queueMicrotask(() => this.flush());
+    return answer;
+  }
+
+  private flush(): void {
+    const queries = this.queued;
+    this.queued = [];
+    if (queries.length === 0) return;
+    const port = this.ensurePort();
+    if (queries.length === 1) port.postMessage({ id: queries[0].id, kind: 'query', request: queries[0].request });
+    else port.postMessage({ id: queries[0].id, kind: 'batch', queries });
+  }
+
   private post(message: WorkerRequest, transfer?: ArrayBuffer): Promise<unknown> {
     const port = this.ensurePort();
     return new Promise((resolve, reject) => {
@@ -85,13 +105,17 @@ export class WorkerConnection implements DbConnection {
   private ensurePort(): WorkerPort {
     if (this.port) return this.port;
     const port = this.spawn();
-    port.onmessage = (event) => {
-      const response = event.data;
+    const settle = (response: WorkerResponse): void => {
       const waiting = this.pending.get(response.id);
       if (!waiting) return;
       this.pending.delete(response.id);
       if (response.ok) waiting.resolve(response.value);
       else waiting.reject(new Error(response.error));
+    };
+    port.onmessage = (event) => {
+      const reply = event.data;
+      if (Array.isArray(reply)) reply.forEach(settle);
+      else settle(reply as WorkerResponse);
     };
     port.onerror = (event) => {
       const error = new Error(`database worker failed: ${event.message}`);

@@ -25,12 +25,23 @@ export interface OpenInfo {
   readonly imported: boolean;
 }
 
+/** One query of a batch, answered under its own id. */
+export interface QueuedQuery {
+  readonly id: number;
+  readonly request: DbRequest;
+}
+
 /** Messages to the database worker. */
 export type WorkerRequest =
   | { readonly id: number; readonly kind: 'probe' }
   | { readonly id: number; readonly kind: 'open'; readonly importBytes?: ArrayBuffer }
-  | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest };
+  | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest }
+  /** Queries issued together, run in order; the worker answers them in one message (`WorkerResponse[]`). */
+  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly QueuedQuery[] };
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: unknown }
   | { readonly id: number; readonly ok: false; readonly error: string };
+
+/** What the worker posts back: one answer, or the answers of a batch in order. */
+export type WorkerReply = WorkerResponse | readonly WorkerResponse[];

@@ -111,10 +111,10 @@ describe('LoginPageController.login', () => {
     expect(isTop).toHaveBeenCalledWith(scope);
   });
 
-  it('does not leave a page that is no longer on top', async () => {
-    const { controller } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token' } }));
+  it('does not leave a page that is no longer on top, and a later tap signs in again', async () => {
+    const { controller, provider } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token' } }));
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
-    vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
+    const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
     vi.useFakeTimers();
     controller.setAgree(true);
     controller.userName.value = 'bob';
@@ -123,6 +123,12 @@ describe('LoginPageController.login', () => {
     expect(await CommonProvider.getToken()).toBe('new-token');
     vi.advanceTimersByTime(1000);
     expect(replace).not.toHaveBeenCalled();
+    // back on top after the second went by: the button works again
+    isTop.mockReturnValue(true);
+    await controller.login();
+    expect(provider.login).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    expect(replace).toHaveBeenCalledWith('/ui-home-page');
   });
 });
 

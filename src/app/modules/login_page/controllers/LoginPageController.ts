@@ -157,7 +157,7 @@ export class LoginPageController extends BaseController {
       }
       await saveSignIn(answer.body.data, name, pwd);
       this.signedIn = true;
-      this.homeTimer = replaceWithHomeLater(this.scope);
+      this.homeTimer = replaceWithHomeLater(this.scope, () => (this.signedIn = false));
     } finally {
       this.busy = false;
     }

@@ -17,9 +17,13 @@ export async function saveSignIn(data: LoginData | undefined, userName: string, 
 
 export const HOME_DELAY_MS = 1000;
 
-/** One second after a sign-in the page gives way to the home page, if it is still the one on top. */
-export function replaceWithHomeLater(scope: Scope | undefined): ReturnType<typeof setTimeout> {
+/**
+ * One second after a sign-in the page gives way to the home page, if it is still the one on top;
+ * otherwise `onSkipped` runs, so the page can sign in again instead of ignoring every later tap.
+ */
+export function replaceWithHomeLater(scope: Scope | undefined, onSkipped?: () => void): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     if (scope && !scope.isDisposed && appNavigator.isTop(scope)) appNavigator.replace(AppRoutes.UI_HOME_PAGE);
+    else onSkipped?.();
   }, HOME_DELAY_MS);
 }

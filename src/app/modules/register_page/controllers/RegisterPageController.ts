@@ -130,7 +130,7 @@ export class RegisterPageController extends BaseController {
       if (answer.body.code !== 200) return toast(answer.body.message);
       await saveSignIn(answer.body.data, name, pwd);
       this.registered = true;
-      this.homeTimer = replaceWithHomeLater(this.scope);
+      this.homeTimer = replaceWithHomeLater(this.scope, () => (this.registered = false));
     } finally {
       this.busy = false;
     }

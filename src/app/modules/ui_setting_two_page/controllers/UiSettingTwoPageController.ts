@@ -179,13 +179,18 @@ export class UiSettingTwoPageController extends BaseController {
     if (this.clearing) return;
     this.clearing = true;
     showLoading('正在清除');
-    await Promise.all([CommonProvider.clearUseInfo(), CommonProvider.clearToken()]);
-    const dir = await this._getSavedDir();
-    if (dir) {
-      const downurl = await CommonProvider.getUpdateInfo();
-      const path = packagePath(dir, packageFileName(typeof downurl === 'string' ? downurl : undefined));
-      this.permission.value = await this._checkPermission();
-      if (this.permission.value && path && (await this.filExistsSync(path))) await this.deleteFile(path);
+    try {
+      await Promise.all([CommonProvider.clearUseInfo(), CommonProvider.clearToken()]);
+      const dir = await this._getSavedDir();
+      if (dir) {
+        const downurl = await CommonProvider.getUpdateInfo();
+        const path = packagePath(dir, packageFileName(typeof downurl === 'string' ? downurl : undefined));
+        this.permission.value = await this._checkPermission();
+        if (this.permission.value && path && (await this.filExistsSync(path))) await this.deleteFile(path);
+      }
+    } catch (error) {
+      // the overlay still goes away below
+      console.log('clear data error:', error);
     }
     this.later(CLEAR_DELAY_MS, () => {
       this.clearing = false;

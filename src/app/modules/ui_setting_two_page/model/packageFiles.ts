@@ -53,7 +53,13 @@ export async function deleteFile(path: string): Promise<boolean> {
     console.log('文件不存在');
     return false;
   }
-  return appFiles.remove(path);
+  try {
+    return await appFiles.remove(path);
+  } catch (error) {
+    // a file the platform won't delete must not break the flow that asked
+    console.log('delete error:', error);
+    return false;
+  }
 }
 
 /** The path of a package in the download directory, or absent when either part is unusable. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { appFiles, MemoryFiles } from '@/platform/files';
 import { deleteFile, packageFileName, verifyPackage } from '../packageFiles';
@@ -51,6 +51,13 @@ describe('deleteFile', () => {
     expect(await appFiles.exists('/downloads/app.apk')).toBe(false);
     expect(await deleteFile('/downloads/app.apk')).toBe(false);
     expect(await deleteFile('')).toBe(false);
+  });
+
+  it('answers false when the platform refuses to delete', async () => {
+    await appFiles.write('/downloads/app.apk', bytes);
+    const remove = vi.spyOn(memory, 'remove').mockRejectedValueOnce(new Error('busy'));
+    expect(await deleteFile('/downloads/app.apk')).toBe(false);
+    remove.mockRestore();
   });
 });
 
