@@ -102,3 +102,34 @@ test.describe('password reset wizard', () => {
     await logIn(page, name, 'new2');
   });
 });
+
+test.describe('password reset by a value on record', () => {
+  for (const [method, field, answer] of [
+    ['微信号验证', 'wx', 'wx_id-77'],
+    ['邮箱验证', 'email', 'a.b-c@mail.test'],
+  ] as const) {
+    test(`${method}: the answer field takes the whole value`, async ({ page, request, baseURL }) => {
+      const name = uniqueName('val');
+      await seedUser(request, baseURL!, { username: name, password: 'old3', [field]: answer });
+      await toMethod(page, name, method);
+      const wizard = top(page);
+      const input = wizard.locator('.field-reset-answer input');
+      // a wrong value passes the device but not the service
+      await input.pressSequentially(`${answer}x`);
+      await expect(input).toHaveValue(`${answer}x`);
+      await wizard.getByRole('button', { name: '验证', exact: true }).click();
+      await expect(wizard.locator('[data-step="3"]')).toBeVisible();
+      await wizard.locator('.field-reset-password input').fill('new3');
+      await wizard.locator('.field-reset-again-password input').fill('new3');
+      await wizard.getByRole('button', { name: '重置' }).click();
+      await expect(page.locator('.app-toast')).toHaveText('验证信息不正确');
+      await wizard.getByRole('button', { name: '上一步' }).click();
+      await input.fill('');
+      await input.pressSequentially(answer);
+      await expect(input).toHaveValue(answer);
+      await wizard.getByRole('button', { name: '验证', exact: true }).click();
+      await setNewPassword(page, 'new3');
+      await logIn(page, name, 'new3');
+    });
+  }
+});

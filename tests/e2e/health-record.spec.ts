@@ -1,5 +1,5 @@
 import { test, expect, snap, topRoute } from './fixtures';
-import { back, dragPickerColumn, push, records, spinWheelTo, tagTitles, top, turnWheel } from './health-helpers';
+import { back, dragPickerColumn, push, records, spinWheelTo, tagTitles, top, touchDrag, turnWheel } from './health-helpers';
 
 test.describe('blood-pressure readings and tags', () => {
   test.beforeEach(async ({ page }) => {
@@ -96,6 +96,19 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).not.toBe('/ui-add-record');
     await expect.poll(() => records(page)).toEqual([]);
+  });
+
+  test('a wheel follows a finger and magnifies the centred number', async ({ page }) => {
+    await push(page, '/ui-add-record');
+    const wheel = top(page).getByRole('spinbutton', { name: '舒张压' });
+    await expect(wheel).toHaveAttribute('aria-valuenow', '56');
+    const box = (await wheel.boundingBox())!;
+    const item = box.height / 3;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + box.height - 4 }, { x, y: box.y + box.height - 4 - item * 5 });
+    await expect.poll(async () => Number(await wheel.getAttribute('aria-valuenow'))).toBeGreaterThan(58);
+    await expect(top(page).locator('.ui-wheel__item--centre').nth(1)).toHaveText(String(await wheel.getAttribute('aria-valuenow')));
+    await snap(page, 'health-add-wheel');
   });
 
   test('an unknown record id says so and saving does nothing', async ({ page }) => {

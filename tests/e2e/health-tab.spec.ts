@@ -150,6 +150,16 @@ test.describe('health tab and record history', () => {
     await tab.getByRole('button', { name: '上一项' }).click();
     await expect.poll(() => summary(tab)).toEqual(['150', '95', '90']);
 
+    // the history shows a reading's tags as chips, without an empty one for the last comma
+    await push(page, '/ui-record-history-page');
+    const first = top(page).locator('.ui-record-item').first();
+    await expect(first.locator('.ui-tag-item')).toHaveText(['左臂', '就座']);
+    await expect(top(page).locator('.ui-record-item').nth(1).locator('.ui-tag-item')).toHaveCount(0);
+    await first.locator('.ui-tag-item').first().click();
+    expect(await topRoute(page)).toBe('/ui-record-history-page');
+    await snap(page, 'health-history-tags');
+    await back(page);
+
     // deleting everything returns the summary to zeros
     for (const r of await records(page)) {
       await push(page, '/ui-add-record', r.id);

@@ -4,6 +4,10 @@ import { openApp, push, resetService, top, topArgs, writePreferences } from './s
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
+// what these tests switch on (an offered update, a failing list) must not reach the next file's tests
+test.afterEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('about page', () => {
   test('opens the privacy policy and the agreement, copies the business contact and shows the filing numbers', async ({ page }) => {

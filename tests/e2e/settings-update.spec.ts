@@ -29,6 +29,10 @@ const toastText = (page: Page) => page.locator('.app-toast');
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
+// what these tests switch on (an offered update, a failing list) must not reach the next file's tests
+test.afterEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('manual update check', () => {
   for (const mode of ['none', 'empty']) {

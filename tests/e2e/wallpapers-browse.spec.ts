@@ -26,6 +26,11 @@ async function imagePaths(page: Page, selector: string): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname.replace(/^\//, '')));
 }
 
+// a test of another page may have left the stand-in offering an update, whose dialog would cover these pages
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
 test.describe('wallpapers: tab and browsing pages', () => {
   test('the tab leads to each category, the albums and the lock set', async ({ page }) => {
     await start(page, '/ui-home-page');

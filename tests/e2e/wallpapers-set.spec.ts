@@ -41,6 +41,11 @@ async function chooseLocation(page: Page, label: string): Promise<void> {
   await top(page).getByRole('dialog', { name: '设置壁纸' }).getByRole('button', { name: label, exact: true }).click();
 }
 
+// a test of another page may have left the stand-in offering an update, whose dialog would cover these pages
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
 test.describe('wallpapers: preview and setting', () => {
   test('sets home, lock and both, saving under the MD5 of the asset path', async ({ page }) => {
     const image = 'assets/images/two3wy.webp';

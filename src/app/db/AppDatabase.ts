@@ -1,6 +1,5 @@
 import { WorkerConnection, type DbConnection } from './DbConnection';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { readLegacyDbFile } from './legacyDbFile';
 import { smsJiriModelTable, recordModelTable, tagModelTable } from './schema';
 import { Table } from './Table';
 import { SmsJiriModelCompanion, SmsJiriModelData, type SmsJiriModelFields } from './tables/SmsJiriModel';
@@ -12,6 +11,9 @@ export type { SmsJiriModelFields, RecordModelFields, TagModelFields };
 
 /** Marks the worker's error when another window of the app holds the file. */
 export const FILE_IN_USE = 'in use by another window';
+
+// the file helpers load with the first query, not with the app
+const readLegacyDbFile = async (): Promise<ArrayBuffer | undefined> => (await import('./legacyDbFile')).readLegacyDbFile();
 
 function spawnWorker(): Worker {
   return new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'db' });

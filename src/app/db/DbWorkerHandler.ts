@@ -1,4 +1,4 @@
-import type { OpenInfo, WorkerRequest, WorkerResponse } from './protocol';
+import type { OpenInfo, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 import { SqlLayer, type SqlDatabase } from './SqlLayer';
 
 /** Where the worker's database file lives: the OPFS pool in the browser, memory in unit tests. */
@@ -17,7 +17,7 @@ function message(error: unknown): string {
  * The worker side of the database: messages are handled strictly one after another in the order
  * they arrive, also while the file is still being opened.
  */
-export function createDbHandler(engine: DbEngine, reply: (response: WorkerResponse) => void): (request: WorkerRequest) => void {
+export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply) => void): (request: WorkerRequest) => void {
   let chain: Promise<void> = Promise.resolve();
   let layer: SqlLayer | undefined;
   let openError: string | undefined;
@@ -43,10 +43,28 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerRespon
       case 'query':
         if (!layer) throw new Error(openError ?? 'the database is not open');
         return layer.execute(request.request);
+      case 'batch':
+        throw new Error('a batch has answers of its own');
     }
   }
 
+  function runBatch(queries: readonly QueuedQuery[]): WorkerResponse[] {
+    if (!layer) {
+      const error = openError ?? 'the database is not open';
+      return queries.map(({ id }) => ({ id, ok: false, error }));
+    }
+    const outcomes = layer.executeAll(queries.map((q) => q.request));
+    return queries.map(({ id }, i) => {
+      const outcome = outcomes[i];
+      return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: outcome.value };
+    });
+  }
+
   return (request) => {
+    if (request.kind === 'batch') {
+      chain = chain.then(() => reply(runBatch(request.queries)));
+      return;
+    }
     chain = chain.then(async () => {
       try {
         reply({ id: request.id, ok: true, value: await handle(request) });

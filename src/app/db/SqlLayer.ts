@@ -3,13 +3,25 @@ import { ALL_TABLES, SCHEMA_VERSION, createTableSql, tableDef, type ColumnValue,
 
 type Bindable = ColumnValue | null;
 
+/** A prepared statement of sqlite-wasm's oo1 API. */
+export interface SqlStatement {
+  bind(values: readonly Bindable[]): SqlStatement;
+  step(): boolean;
+  get(index: number): unknown;
+  reset(clearBindings?: boolean): SqlStatement;
+}
+
 /** The part of sqlite-wasm's oo1 database the layer needs (the worker's pool file and the tests' memory file). */
 export interface SqlDatabase {
   exec(sql: string, opts?: { bind?: readonly Bindable[] }): unknown;
   selectValue(sql: string, bind?: readonly Bindable[]): unknown;
   selectObjects(sql: string, bind?: readonly Bindable[]): Record<string, unknown>[];
   changes(): number;
+  prepare?(sql: string): SqlStatement;
 }
+
+/** The answer to one request of a batch. */
+export type Outcome = { readonly value: DbResult } | { readonly error: unknown };
 
 export class SchemaVersionError extends Error {
   constructor(readonly version: number) {
@@ -27,6 +39,9 @@ function quote(name: string): string {
  * schema; every value is a bound parameter.
  */
 export class SqlLayer {
+  // inserts repeat the same few statements: prepared once, not parsed per row
+  private readonly statements = new Map<string, SqlStatement>();
+
   constructor(private readonly db: SqlDatabase) {}
 
   /** Applies the user_version rules: 0 creates the tables, 1 opens, anything else fails unchanged. */
@@ -44,6 +59,49 @@ export class SqlLayer {
       throw error;
     }
     return { created: true, imported: false };
+  }
+
+  /**
+   * Runs requests in order, with the same answers as running each alone. Two or more writes share one
+   * transaction; when any request fails, that transaction is rolled back and each request runs alone.
+   */
+  executeAll(requests: readonly DbRequest[]): Outcome[] {
+    const writes = requests.filter((r) => r.op !== 'select').length;
+    if (writes < 2) return requests.map((r) => this.attempt(r));
+    try {
+      this.db.exec('BEGIN');
+    } catch {
+      return requests.map((r) => this.attempt(r));
+    }
+    const outcomes: Outcome[] = [];
+    for (const request of requests) {
+      const outcome = this.attempt(request);
+      if ('error' in outcome) return this.rollbackAndRunAlone(requests);
+      outcomes.push(outcome);
+    }
+    try {
+      this.db.exec('COMMIT');
+    } catch {
+      return this.rollbackAndRunAlone(requests);
+    }
+    return outcomes;
+  }
+
+  private rollbackAndRunAlone(requests: readonly DbRequest[]): Outcome[] {
+    try {
+      this.db.exec('ROLLBACK');
+    } catch {
+      // SQLite already ended the transaction itself
+    }
+    return requests.map((r) => this.attempt(r));
+  }
+
+  private attempt(request: DbRequest): Outcome {
+    try {
+      return { value: this.execute(request) };
+    } catch (error) {
+      return { error };
+    }
   }
 
   execute(request: DbRequest): DbResult {
@@ -70,10 +128,35 @@ export class SqlLayer {
     const columns = this.valueColumns(table, values, true);
     const names = columns.map((c) => quote(c)).join(', ');
     const marks = columns.map(() => '?').join(', ');
-    this.db.exec(`INSERT INTO ${quote(table)} (${names}) VALUES (${marks})`, {
-      bind: columns.map((c) => values[c]),
-    });
-    return Number(this.db.selectValue('SELECT last_insert_rowid()'));
+    const sql = `INSERT INTO ${quote(table)} (${names}) VALUES (${marks})`;
+    const bind = columns.map((c) => values[c]);
+    const insert = this.statement(sql);
+    if (!insert) {
+      this.db.exec(sql, { bind });
+      return Number(this.db.selectValue('SELECT last_insert_rowid()'));
+    }
+    try {
+      insert.bind(bind).step();
+    } finally {
+      insert.reset(true);
+    }
+    const rowid = this.statement('SELECT last_insert_rowid()')!;
+    try {
+      rowid.step();
+      return Number(rowid.get(0));
+    } finally {
+      rowid.reset();
+    }
+  }
+
+  private statement(sql: string): SqlStatement | undefined {
+    if (!this.db.prepare) return undefined;
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   private delete(table: TableName, where: readonly Condition[]): number {

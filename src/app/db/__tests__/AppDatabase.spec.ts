@@ -11,7 +11,7 @@ import {
 } from '../AppDatabase';
 import { OlvCustomModelDataData } from '@/app/service/entity/OlvCustomModelEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { memoryConnection, memoryDatabase } from './memoryDb';
+import { memoryConnection, memoryDatabase, type memoryPort } from './memoryDb';
 
 async function openDb() {
   const { connection, db, spawned } = await memoryConnection();
@@ -97,6 +97,35 @@ describe('AppDatabase operations', () => {
     const afterDelete = app.tagModel.selectAll();
     expect((await afterInsert).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '早上']]);
     expect((await afterDelete).map((t) => t.id)).toEqual([2]);
+  });
+
+  it('sends queries issued together as one message and writes them in one transaction', async () => {
+    const database = await memoryDatabase();
+    const statements: string[] = [];
+    const exec = database.exec.bind(database) as (...args: unknown[]) => unknown;
+    database.exec = (...args: unknown[]) => (statements.push(String(args[0])), exec(...args));
+    const { connection } = await memoryConnection(database);
+    const app = new AppDatabase(connection);
+    await app.tagModel.selectAll();
+    const port = (connection as unknown as { port: ReturnType<typeof memoryPort> }).port;
+    const sent = port.received.length;
+    statements.length = 0;
+    const ids = await Promise.all(['a', 'b', 'c'].map((title) => app.tagModel.insert(TagModelCompanion.insert({ title }))));
+    expect(ids).toEqual([1, 2, 3]);
+    expect(port.received.slice(sent).map((m) => m.kind)).toEqual(['batch']);
+    expect(statements).toEqual(['BEGIN', 'COMMIT']);
+  });
+
+  it('answers every query of a batch as if it ran alone when one of them fails', async () => {
+    const { app } = await openDb();
+    const good = app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));
+    const bad = app.tagModel.insert(new TagModelCompanion({}));
+    const after = app.tagModel.insert(TagModelCompanion.insert({ title: '晚上' }));
+    const all = app.tagModel.selectAll();
+    expect(await good).toBe(1);
+    await expect(bad).rejects.toThrow(/"title" is required/);
+    expect(await after).toBe(2);
+    expect((await all).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '晚上']]);
   });
 
   it('never reuses an id after the last row was deleted', async () => {

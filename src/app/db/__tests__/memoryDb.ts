@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createDbHandler, type DbEngine } from '../DbWorkerHandler';
 import { WorkerConnection, type WorkerPort } from '../DbConnection';
 import type { SqlDatabase } from '../SqlLayer';
-import type { WorkerRequest, WorkerResponse } from '../protocol';
+import type { WorkerReply, WorkerRequest } from '../protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;
@@ -28,8 +28,8 @@ export function memoryPort(db: SqlDatabase, exists = false): WorkerPort & { rece
       setTimeout(() => handle(message), 0);
     },
   };
-  const handle = createDbHandler(engine, (response: WorkerResponse) =>
-    setTimeout(() => port.onmessage?.({ data: response } as MessageEvent<WorkerResponse>), 0),
+  const handle = createDbHandler(engine, (response: WorkerReply) =>
+    setTimeout(() => port.onmessage?.({ data: response } as MessageEvent<WorkerReply>), 0),
   );
   return port;
 }

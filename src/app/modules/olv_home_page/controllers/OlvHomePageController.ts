@@ -93,7 +93,7 @@ export class OlvHomePageController extends BaseController {
     void getAppInfo().then((info) => {
       this.versionName.value = info.versionName;
     });
-    void olvUpdateCheck();
+    void olvUpdateCheck(this.splashPageProvider);
   }
 
   override onClose(): void {

@@ -30,9 +30,9 @@ describe('clearing data', () => {
   });
 
   it.each([
-    ['it works', false],
-    ['the store refuses', true],
-  ])('dismisses the overlay two seconds later and confirms when %s', async (_, fails) => {
+    ['it works', false, '清除成功'],
+    ['the store refuses', true, '清除失败,稍后重试'],
+  ])('dismisses the overlay two seconds later and tells the outcome when %s', async (_, fails, text) => {
     const clear = vi.spyOn(CommonProvider, 'clearUseInfo');
     if (fails) clear.mockRejectedValueOnce(new Error('store unavailable'));
     const controller = open();
@@ -41,6 +41,6 @@ describe('clearing data', () => {
     vi.mocked(dismissLoading).mockClear();
     await vi.advanceTimersByTimeAsync(2000);
     expect(dismissLoading).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('清除成功');
+    expect(toast).toHaveBeenCalledWith(text);
   });
 });

@@ -20,6 +20,7 @@ import { checkStoragePermission } from '../model/storagePermission';
 
 const NO_UPDATE_TEXT = '暂无更新';
 const CLEAR_DELAY_MS = 2000;
+const CLEAR_FAILED_TEXT = '清除失败,稍后重试';
 const DELETED_DELAY_MS = 1000;
 
 /** The settings page: about, account deletion, rating, feedback, update check, clearing data, log-out. */
@@ -179,6 +180,7 @@ export class UiSettingTwoPageController extends BaseController {
     if (this.clearing) return;
     this.clearing = true;
     showLoading('正在清除');
+    let cleared = true;
     try {
       await Promise.all([CommonProvider.clearUseInfo(), CommonProvider.clearToken()]);
       const dir = await this._getSavedDir();
@@ -189,13 +191,14 @@ export class UiSettingTwoPageController extends BaseController {
         if (this.permission.value && path && (await this.filExistsSync(path))) await this.deleteFile(path);
       }
     } catch (error) {
-      // the overlay still goes away below
+      // the overlay still goes away below, and success is not claimed
       console.log('clear data error:', error);
+      cleared = false;
     }
     this.later(CLEAR_DELAY_MS, () => {
       this.clearing = false;
       dismissLoading();
-      toast('清除成功');
+      toast(cleared ? '清除成功' : CLEAR_FAILED_TEXT);
     });
   }
 
