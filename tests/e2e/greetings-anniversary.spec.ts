@@ -31,6 +31,9 @@ test.describe('private anniversaries', () => {
     await (await chooser).setFiles(PICTURE);
     await page.getByRole('button', { name: '完成' }).click();
     await expect(form.getByRole('img', { name: '纪念徽章' })).toBeVisible();
+    // the badge is shown at its own proportions (the cropper keeps the picture's unless 1:1 is chosen)
+    const [w, h, nw, nh] = await form.getByRole('img', { name: '纪念徽章' }).evaluate((el: HTMLImageElement) => [el.clientWidth, el.clientHeight, el.naturalWidth, el.naturalHeight]);
+    expect(Math.abs(w / h - nw / nh)).toBeLessThan(0.05);
     await form.getByRole('switch', { name: '开启提醒' }).click();
     await form.locator('.jieri-page').evaluate((el) => el.scrollTo(0, 0));
     await snap(page, 'greetings-anniversary-add-top');
