@@ -1,9 +1,9 @@
 // `npm run bench`: builds the app, serves it with the stand-in service, drives Chromium at phone
 // size with the CPU slowed 4x, and prints one table of figures against their baselines.
 import { execSync } from 'node:child_process';
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync, writeFileSync, existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../devservice/server.ts';
 import { findChromium } from './chromium.ts';
@@ -287,9 +287,25 @@ function printTable(): void {
   );
 }
 
+/** Writes .br and .gz siblings of the text files, as a production host serves them (the service picks them by Accept-Encoding). */
+function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) {
+      if (name !== 'assets') precompress(file);
+      continue;
+    }
+    if (!/\.(js|css|html|wasm|svg|json)$/.test(name)) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD) execSync(`npx vite build --mode bench --outDir ${DIST}`, { stdio: 'inherit' });
   writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
+  precompress(DIST);
   const service = await createService({ distDir: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),

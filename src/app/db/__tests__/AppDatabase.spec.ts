@@ -119,11 +119,12 @@ describe('AppDatabase operations', () => {
   it('answers every query of a batch as if it ran alone when one of them fails', async () => {
     const { app } = await openDb();
     const good = app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));
-    const bad = app.tagModel.insert(new TagModelCompanion({}));
+    // the rejection is awaited later, so it gets its handler now
+    const bad = expect(app.tagModel.insert(new TagModelCompanion({}))).rejects.toThrow(/"title" is required/);
     const after = app.tagModel.insert(TagModelCompanion.insert({ title: '晚上' }));
     const all = app.tagModel.selectAll();
     expect(await good).toBe(1);
-    await expect(bad).rejects.toThrow(/"title" is required/);
+    await bad;
     expect(await after).toBe(2);
     expect((await all).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '晚上']]);
   });
