@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { RunningService } from '../devservice/server.ts';
 import type { Figure, PhonePage } from './types.ts';
+import { installHooks } from './hooks.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const READINGS = 10_000;
@@ -37,7 +38,7 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
 }
 
 async function seedReadings(page: Page): Promise<boolean> {
-  const ok = await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app?.db, undefined, { timeout: 15_000 }).then(() => true, () => false);
+  const ok = await installHooks(page);
   if (!ok) return false;
   await page.evaluate(async (n) => {
     const app = (window as unknown as { __app: AppHandle }).__app;
@@ -102,7 +103,7 @@ export async function greetingList(browser: Browser, service: RunningService, ph
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser);
     await page.goto(`${service.url}/`);
-    await page.waitForFunction(() => !!(window as unknown as { __app?: AppHandle }).__app, undefined, { timeout: 15_000 });
+    await installHooks(page);
     await page.evaluate(() =>
       (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '春节', theme_type: '1', date_type: '1' }),
     );

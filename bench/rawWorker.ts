@@ -47,7 +47,8 @@ self.onmessage = async (event: MessageEvent<{ id: number; op: string; payload: u
     } else if (op === 'selectAll') {
       const t0 = performance.now();
       const rows = db.exec({ sql: 'SELECT * FROM "record_model"', rowMode: 'object', returnValue: 'resultRows' });
-      result = { ms: performance.now() - t0, count: rows.length };
+      // the rows go back to the page, as any caller of a worker database needs them
+      result = { ms: performance.now() - t0, rows };
     }
     self.postMessage({ id, result });
   } catch (error) {

@@ -7,6 +7,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../devservice/server.ts';
 import { findChromium } from './chromium.ts';
+import { installHooks } from './hooks.ts';
 import type { Figure } from './types.ts';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
@@ -197,7 +198,7 @@ async function database(browser: Browser, service: RunningService): Promise<void
     {
       const { context, page } = await phonePage(browser);
       await page.goto(`${service.url}/`);
-      const ready = await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db, undefined, { timeout: 15_000 }).then(() => true, () => false);
+      const ready = await installHooks(page);
       if (!ready) {
         await context.close();
         figures.push({ name: 'database: 10,000 inserts', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });

@@ -45,8 +45,11 @@ async function main(): Promise<void> {
     void home?.page().catch(() => undefined);
     void home?.binding?.().catch(() => undefined);
   });
-  // the benchmark build reaches the app the same way, without competing with the first frame
-  if (import.meta.env.MODE === 'bench') afterFirstFrame(() => void import('./app/testing/testHooks').then((m) => m.installTestHooks()));
+  // the benchmark build loads the test handles only when the benchmark asks, so its page is the production page
+  if (import.meta.env.MODE === 'bench') {
+    (window as unknown as { __benchHooks: () => Promise<void> }).__benchHooks = () =>
+      import('./app/testing/testHooks').then((m) => m.installTestHooks());
+  }
 }
 
 void main();

@@ -6,7 +6,7 @@ export interface DbEngine {
   /** Whether the database file exists already. */
   exists(): Promise<boolean>;
   /** Opens (and creates when missing) the file; `importBytes` replace a file that does not exist yet. */
-  open(importBytes?: ArrayBuffer): Promise<{ db: SqlDatabase; imported: boolean }>;
+  open(importBytes?: ArrayBuffer): Promise<{ db: SqlDatabase; imported: boolean; lastInsertRowid?: () => number }>;
 }
 
 function message(error: unknown): string {
@@ -30,8 +30,8 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
         if (layer) return { created: false, imported: false } satisfies OpenInfo;
         if (openError) throw new Error(openError);
         try {
-          const { db, imported } = await engine.open(request.importBytes);
-          const next = new SqlLayer(db);
+          const { db, imported, lastInsertRowid } = await engine.open(request.importBytes);
+          const next = new SqlLayer(db, lastInsertRowid);
           const info = next.open();
           layer = next;
           return { created: info.created, imported } satisfies OpenInfo;

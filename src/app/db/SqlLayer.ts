@@ -1,5 +1,5 @@
 import type { Condition, DbRequest, DbResult, OpenInfo, SqlRow } from './protocol';
-import { ALL_TABLES, SCHEMA_VERSION, createTableSql, tableDef, type ColumnValue, type TableName } from './schema';
+import { ALL_TABLES, SCHEMA_VERSION, createTableSql, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
 
 type Bindable = ColumnValue | null;
 
@@ -30,8 +30,31 @@ export class SchemaVersionError extends Error {
   }
 }
 
+const columnMaps = new Map<TableName, Map<string, ColumnDef<Record<string, ColumnValue>>>>();
+
+// looked up for every value written, so kept by name
+function columnsOf(table: TableName): Map<string, ColumnDef<Record<string, ColumnValue>>> {
+  let columns = columnMaps.get(table);
+  if (!columns) {
+    columns = new Map(tableDef(table).columns.map((c) => [c.name, c]));
+    columnMaps.set(table, columns);
+  }
+  return columns;
+}
+
 function quote(name: string): string {
   return `"${name}"`;
+}
+
+const insertTexts = new Map<TableName, string>();
+
+function insertSql(table: TableName, columns: readonly string[]): string {
+  let sql = insertTexts.get(table);
+  if (!sql) {
+    sql = `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    insertTexts.set(table, sql);
+  }
+  return sql;
 }
 
 /**
@@ -39,10 +62,16 @@ function quote(name: string): string {
  * schema; every value is a bound parameter.
  */
 export class SqlLayer {
-  // inserts repeat the same few statements: prepared once, not parsed per row
-  private readonly statements = new Map<string, SqlStatement>();
+  // inserts repeat one statement per table: prepared once, not parsed per row
+  private readonly inserts = new Map<TableName, SqlStatement>();
 
-  constructor(private readonly db: SqlDatabase) {}
+  private rowidStatement: SqlStatement | undefined;
+
+  /** `lastInsertRowid` asks SQLite directly; without it a prepared query answers. */
+  constructor(
+    private readonly db: SqlDatabase,
+    private readonly lastInsertRowid?: () => number,
+  ) {}
 
   /** Applies the user_version rules: 0 creates the tables, 1 opens, anything else fails unchanged. */
   open(): OpenInfo {
@@ -126,35 +155,34 @@ export class SqlLayer {
 
   private insert(table: TableName, values: Readonly<Record<string, ColumnValue>>): number {
     const columns = this.valueColumns(table, values, true);
-    const names = columns.map((c) => quote(c)).join(', ');
-    const marks = columns.map(() => '?').join(', ');
-    const sql = `INSERT INTO ${quote(table)} (${names}) VALUES (${marks})`;
     const bind = columns.map((c) => values[c]);
-    const insert = this.statement(sql);
+    const insert = this.insertStatement(table, columns);
     if (!insert) {
-      this.db.exec(sql, { bind });
+      this.db.exec(insertSql(table, columns), { bind });
       return Number(this.db.selectValue('SELECT last_insert_rowid()'));
     }
     try {
       insert.bind(bind).step();
     } finally {
-      insert.reset(true);
+      insert.reset();
     }
-    const rowid = this.statement('SELECT last_insert_rowid()')!;
+    if (this.lastInsertRowid) return this.lastInsertRowid();
+    this.rowidStatement ??= this.db.prepare!('SELECT last_insert_rowid()');
     try {
-      rowid.step();
-      return Number(rowid.get(0));
+      this.rowidStatement.step();
+      return Number(this.rowidStatement.get(0));
     } finally {
-      rowid.reset();
+      this.rowidStatement.reset();
     }
   }
 
-  private statement(sql: string): SqlStatement | undefined {
+  // an insert always names every column but "id", in schema order, so one statement per table serves
+  private insertStatement(table: TableName, columns: readonly string[]): SqlStatement | undefined {
     if (!this.db.prepare) return undefined;
-    let statement = this.statements.get(sql);
+    let statement = this.inserts.get(table);
     if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+      statement = this.db.prepare(insertSql(table, columns));
+      this.inserts.set(table, statement);
     }
     return statement;
   }
@@ -186,8 +214,9 @@ export class SqlLayer {
   /** The value columns in schema order; an insert needs every column but "id". */
   private valueColumns(table: TableName, values: Readonly<Record<string, ColumnValue>>, all: boolean): string[] {
     const def = tableDef(table);
+    const known = columnsOf(table);
     for (const key of Object.keys(values)) {
-      if (key === 'id' || !def.columns.some((c) => c.name === key)) {
+      if (key === 'id' || !known.has(key)) {
         throw new Error(`"${table}" has no writable column "${key}"`);
       }
     }
@@ -205,7 +234,7 @@ export class SqlLayer {
   }
 
   private checkValue(table: TableName, column: string, value: unknown): void {
-    const def = tableDef(table).columns.find((c) => c.name === column);
+    const def = columnsOf(table).get(column);
     if (!def) throw new Error(`"${table}" has no column "${column}"`);
     const fits = def.type === 'INTEGER' ? Number.isSafeInteger(value) : typeof value === 'string';
     if (!fits) throw new Error(`"${table}"."${column}" takes ${def.type === 'INTEGER' ? 'an integer' : 'a text'}, not ${String(value)}`);

@@ -13,9 +13,10 @@ const INSTALL_RETRY_MS = 250;
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let pool: Promise<SAHPoolUtil> | undefined;
+let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>> | undefined;
 
 async function installPool(): Promise<SAHPoolUtil> {
-  const sqlite3 = await sqlite3InitModule();
+  sqlite3 = await sqlite3InitModule();
   let lastError: unknown;
   for (let attempt = 0; attempt < INSTALL_ATTEMPTS; attempt++) {
     try {
@@ -49,7 +50,9 @@ const engine: DbEngine = {
         console.error('db import error:', error);
       }
     }
-    return { db: new util.OpfsSAHPoolDb(FILE) as unknown as SqlDatabase, imported };
+    const db = new util.OpfsSAHPoolDb(FILE);
+    const capi = sqlite3!.capi;
+    return { db: db as unknown as SqlDatabase, imported, lastInsertRowid: () => Number(capi.sqlite3_last_insert_rowid(db.pointer!)) };
   },
 };
 

@@ -1,9 +1,14 @@
 import { h, type CSSProperties, type VNode } from 'vue';
 import { closeLoading, openLoading, openToast } from './overlayState';
 
+export interface ToastOptions {
+  /** CSS colour of the toast's ground; black when left out. */
+  background?: string;
+}
+
 /** A short toast at the centre of the screen; an empty text shows nothing. */
-export function toast(text: string | null | undefined): void {
-  if (text) openToast(text);
+export function toast(text: string | null | undefined, options: ToastOptions = {}): void {
+  if (text) openToast(text, options.background);
 }
 
 /** Shows the app's modal loading overlay with `text` as its status line; an empty text shows nothing. */

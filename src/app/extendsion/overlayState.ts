@@ -5,17 +5,17 @@ export const TOAST_DURATION_MS = 2000;
 
 /** The app-wide toast and loading overlay; they are independent of each other. */
 export const overlayState = reactive({
-  toast: null as { text: string; id: number } | null,
+  toast: null as { text: string; id: number; background?: string } | null,
   loading: null as { text: string } | null,
 });
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let toastId = 0;
 
-export function openToast(text: string): void {
+export function openToast(text: string, background?: string): void {
   clearTimeout(toastTimer);
   const id = ++toastId;
-  overlayState.toast = { text, id };
+  overlayState.toast = background ? { text, id, background } : { text, id };
   toastTimer = setTimeout(() => {
     if (overlayState.toast?.id === id) overlayState.toast = null;
   }, TOAST_DURATION_MS);

@@ -30,6 +30,13 @@ describe('StringsExtension', () => {
     expect(overlayState.loading).toBeNull();
   });
 
+  it('gives a toast its own ground colour only when asked, and the next toast is black again', () => {
+    toast('请输入内容', { background: '#E70B0B' });
+    expect(overlayState.toast).toMatchObject({ text: '请输入内容', background: '#E70B0B' });
+    toast('again');
+    expect(overlayState.toast?.background).toBeUndefined();
+  });
+
   it('replaces the status text on a second showLoading and hides on one dismiss', () => {
     showLoading('获取中...');
     showLoading('上传中...');

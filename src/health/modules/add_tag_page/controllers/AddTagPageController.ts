@@ -11,6 +11,9 @@ import { findDatabase } from '../../../common/db/healthDb';
 import { tagChip } from '../../../common/tagChips';
 import type { TagItemModel } from '../../../model/TagItemModel';
 
+/** Ground of the add-tag dialog's refusal toasts. */
+export const ERROR_RED = '#F44336';
+
 export class AddTagPageController extends BaseController {
   readonly chips = ref<TagItemModel[]>([]);
   /** The add-tag dialog's text; kept for the page's life. */
@@ -69,12 +72,12 @@ export class AddTagPageController extends BaseController {
   confirmAdd(): boolean {
     const title = this.tagInput.value.trim();
     if (title === '') {
-      toast(tr('Please Enter Content'));
+      toast(tr('Please Enter Content'), { background: ERROR_RED });
       return false;
     }
     // A comma would split the tag in two inside a record's tags text.
     if (title.includes(',')) {
-      toast('标签不能包含逗号');
+      toast('标签不能包含逗号', { background: ERROR_RED });
       return false;
     }
     this.onClickAdd();
