@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 
 // The splash page is the first thing drawn: its chunks are fetched as soon as the app starts, not after the entry ran.
 const FIRST_PAGE = /\/src\/app\/modules\/splash_page\/(views\/SplashPageView\.vue|bindings\/SplashPageBinding\.ts)$/;
+// its version request needs the HTTP client, which the code loads lazily
+const FIRST_CALL = /\/node_modules\/axios\//;
 
 /**
  * The starter: once the static loading layout of index.html is on screen, fetch the splash page's chunks,
@@ -49,6 +51,7 @@ function startAfterFirstFrame(): Plugin {
           chunk.imports.forEach(visit);
         };
         for (const chunk of chunks.values()) if (chunk.facadeModuleId && FIRST_PAGE.test(chunk.facadeModuleId)) visit(chunk.fileName);
+        for (const chunk of chunks.values()) if (chunk.moduleIds.some((id) => FIRST_CALL.test(id))) visit(chunk.fileName);
         const preloads = [...css, ...js].map((file) => `/${file}`);
         const styles = styleTags.map((m) => m[1]);
         let out = html.replace(entryTag[0], '');

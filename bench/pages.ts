@@ -12,10 +12,12 @@ type AppHandle = {
   dbInserts?: { RecordModelCompanion: { insert(fields: Record<string, unknown>): unknown } };
 };
 
+/** The longest task since `from`, leaving out the tasks in which the benchmark itself searched the page. */
 async function longestTask(page: Page, from: number): Promise<number> {
   return page.evaluate((t) => {
-    const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks;
-    return tasks.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0);
+    const w = window as unknown as { __longTasks: Array<{ start: number; duration: number }>; __benchIgnore?: Array<[number, number]> };
+    const ours = (e: { start: number; duration: number }) => !(w.__benchIgnore ?? []).some(([a, b]) => e.start < b && e.start + e.duration > a);
+    return w.__longTasks.filter((e) => e.start >= t && ours(e)).reduce((m, e) => Math.max(m, e.duration), 0);
   }, from);
 }
 
@@ -25,9 +27,17 @@ const now = (page: Page): Promise<number> => page.evaluate(() => performance.now
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
   for (let i = 0; i < 400; i++) {
     const done = await page.evaluate((sel) => {
-      const root = document.querySelector(sel) ?? document.body;
-      const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible' && getComputedStyle(el).overflowY !== 'hidden');
-      const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      const w = window as unknown as { __benchScroller?: HTMLElement; __benchIgnore?: Array<[number, number]> };
+      let el = w.__benchScroller;
+      if (!el?.isConnected || !el.closest(sel)) {
+        // finding the scroller reads the style of every element: a task of the benchmark, not of the page
+        const t0 = performance.now();
+        const root = document.querySelector(sel) ?? document.body;
+        const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible' && getComputedStyle(e).overflowY !== 'hidden');
+        el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        w.__benchScroller = el;
+        (w.__benchIgnore ??= []).push([t0, performance.now()]);
+      }
       if (!el) return true;
       el.scrollTop += el.clientHeight;
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -100,22 +110,26 @@ export async function healthPages(browser: Browser, service: RunningService, pho
 export async function greetingList(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
   const task: number[] = [];
   const heap: number[] = [];
+  let fewest = Infinity;
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser);
     await page.goto(`${service.url}/`);
     await installHooks(page);
     await page.evaluate(() =>
-      (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '春节', theme_type: '1', date_type: '1' }),
+      // the stand-in's New Year theme holds 1,000 texts
+      (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '元旦', theme_type: 'yuandan', date_type: '1' }),
     );
     const host = '.page-host[data-route="/olv-home-msg-page"]';
     await page.waitForSelector(host);
     const t0 = await now(page);
+    let count = 0;
     for (let round = 0; round < 120; round++) {
-      const count = await page.locator(`${host} [data-bench="greeting"]`).count();
+      count = await page.locator(`${host} [data-bench="greeting"]`).count();
       if (count >= 1000) break;
       await scrollToEnd(page, host);
       await page.waitForTimeout(200);
     }
+    fewest = Math.min(fewest, count);
     task.push(await longestTask(page, t0));
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -123,6 +137,7 @@ export async function greetingList(browser: Browser, service: RunningService, ph
     heap.push(usedSize / (1024 * 1024));
     await context.close();
   }
-  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: (o) => o <= 50 });
+  const note = fewest < 1000 ? `only ${fewest} texts were reached` : undefined;
+  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: (o) => o <= 50, note });
   figures.push({ name: 'greeting list to 1,000 texts: JS heap after', unit: 'MB', ours: heap });
 }

@@ -261,7 +261,7 @@ function printTable(): void {
     const ours = `${round(o)} ${f.unit} (${round(Math.min(...f.ours))}..${round(Math.max(...f.ours))})`;
     const base = b !== undefined ? `${round(b)} ${f.unit} (${round(Math.min(...f.baseline!))}..${round(Math.max(...f.baseline!))})` : '-';
     const verdict = f.within ? (f.within(o, b) ? 'ok' : 'OVER') : '';
-    return [f.name, ours, base, ratio !== undefined ? `${ratio}x` : '-', f.budget ?? '', verdict];
+    return [f.name, ours, base, ratio !== undefined ? `${ratio}x` : '-', f.budget ?? '', f.note ? `${verdict} (${f.note})`.trim() : verdict];
   });
   const head = ['figure', 'ours (min..max)', 'baseline (min..max)', 'ratio', 'budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topRoute } from './fixtures';
-import { openHealthTab, push, records, top } from './health-helpers';
+import { openHealthTab, push, records, seedRecords, top } from './health-helpers';
 
 type AdCall = { method: string; options: { userId?: string } };
 type AdHandles = { __app: { adSdk: { available: boolean; calls: AdCall[] } } };
@@ -46,6 +46,19 @@ test.describe('health pages while ads are on', () => {
     await push(page, '/press-detail-page');
     await expect.poll(async () => (await adCalls(page, 'showInterstitialAd')).length).toBe(1);
     const tab = await openHealthTab(page);
-    await expect(tab.locator('.ui-health-feed-ad')).toHaveAttribute('data-ad-id', '102');
+    await expect(tab.locator('.ui-tracker__empty .ad-feed-view')).toHaveAttribute('data-ad-id', '102');
+  });
+
+  test('the history puts a feed ad after a lone reading, and a tall one under an empty list', async ({ page }) => {
+    await push(page, '/ui-record-history-page');
+    const history = top(page);
+    await expect(history.locator('.ad-feed-view')).toHaveAttribute('data-ad-id', '103');
+    await expect.poll(() => history.locator('.ad-feed-view').evaluate((el) => el.getBoundingClientRect().height)).toBe(256);
+    await seedRecords(page, [{ anumber: 120, bnumber: 80, cnumber: 70, datetime: '2024-05-02 08:00', highLevel: 3 }]);
+    await expect(history.locator('.ui-record-item')).toHaveCount(1);
+    const slot = history.locator('.ad-feed-view');
+    await expect(slot).toHaveCount(1);
+    expect(['101', '102']).toContain(await slot.getAttribute('data-ad-id'));
+    expect(await slot.evaluate((el) => el.getBoundingClientRect().height)).toBe(128);
   });
 });

@@ -60,7 +60,7 @@ export async function turnWheel(wheel: Locator, steps: number): Promise<void> {
 /** Sets a wheel to a value by scrolling it, the way a swipe ends. */
 export async function spinWheelTo(wheel: Locator, value: number): Promise<void> {
   await wheel.evaluate((el, v) => {
-    const item = (el.firstElementChild as HTMLElement).offsetHeight;
+    const item = el.firstElementChild!.getBoundingClientRect().height;
     el.scrollTop = (v - 20) * item;
   }, value);
   await expect(wheel).toHaveAttribute('aria-valuenow', String(value));

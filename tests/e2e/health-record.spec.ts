@@ -137,6 +137,7 @@ test.describe('blood-pressure readings and tags', () => {
     await field.fill('   ');
     await tags.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('请输入内容').last()).toBeVisible();
+    await expect(page.locator('.app-toast')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(field).toBeVisible();
     // a comma would split the tag when stored
     await field.fill('早,晚');
@@ -194,5 +195,34 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(top(page).getByText('血压类型')).toBeVisible();
     await top(page).getByRole('button', { name: '明白' }).click();
     await expect(top(page).locator('.ui-add-record-levels__row').first()).toBeHidden();
+  });
+});
+
+test.describe('number wheels on a screen 700 px high', () => {
+  // 98 design units are 51.42 px there: the centred number must still be the one reported
+  test.use({ viewport: { width: 375, height: 700 } });
+
+  test('the centred number is the value the wheel reports, at its start and far down the list', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.page-host')).toHaveCount(1);
+    await push(page, '/ui-add-record');
+    const wheel = top(page).getByRole('spinbutton').first();
+    const centred = () =>
+      wheel.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const mid = box.top + box.height / 2;
+        const items = Array.from(el.children).map((item) => {
+          const r = item.getBoundingClientRect();
+          return { text: item.textContent!.trim(), d: Math.abs(r.top + r.height / 2 - mid) };
+        });
+        return items.reduce((a, b) => (b.d < a.d ? b : a)).text;
+      });
+    await expect(wheel).toHaveAttribute('aria-valuenow', '88');
+    expect(await centred()).toBe('88');
+    await spinWheelTo(wheel, 280);
+    expect(await centred()).toBe('280');
+    await turnWheel(wheel, 15);
+    await expect(wheel).toHaveAttribute('aria-valuenow', '295');
+    expect(await centred()).toBe('295');
   });
 });

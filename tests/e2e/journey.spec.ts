@@ -6,7 +6,7 @@ import { spinWheelTo, turnWheel } from './health-helpers';
 // A new user's first hours with the app, only through what a person does on the phone:
 // taps, typing, swipes, the back key and restarts. window.__app is read for stand-in records only.
 
-const PICTURE = 'public/assets/images/banner_nopic.png';
+const PICTURE = 'public/assets/images/logo.png';
 
 const top = (page: Page): Locator => page.locator('.page-host').last();
 const home = (page: Page): Locator => page.locator('.page-host[data-route="/ui-home-page"]');
@@ -18,9 +18,9 @@ async function onTop(page: Page, path: string): Promise<Locator> {
   return top(page);
 }
 
-/** The title bar's back arrow of the page on top. */
+/** The back arrow of the page on top. */
 async function tapBack(page: Page): Promise<void> {
-  await top(page).locator('.bv-title-bar').getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).first().click();
 }
 
 async function tapTab(page: Page, title: string): Promise<Locator> {
@@ -110,6 +110,7 @@ test.describe('a new user walks through the app', () => {
     await firstCard.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page)).toHaveText('收藏成功');
     await snap(page, 'journey-08-greetings-collected');
+    await expect(toast(page)).toHaveCount(0);
     await expect.poll(async () => (await collected(page)).map((r) => r.content)).toEqual([greeting]);
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
@@ -160,8 +161,22 @@ test.describe('a new user walks through the app', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     await expect.poll(() => routeStack(page)).toEqual(['/login-page', '/ui-home-page']);
+    await expect(toast(page)).toHaveCount(0);
     await expect(greetings.locator('.custom-card')).toHaveCount(1);
     await expect(greetings.locator('.custom-card')).toContainText('相识纪念日');
+    const badge = greetings.locator('.custom-card img').first();
+    await expect(badge).toHaveAttribute('src', /\/olv\/pictures\//);
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    // the picture's transparent corners stay light after the crop
+    const corner = await badge.evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return Array.from(context.getImageData(1, 1, 1, 1).data.slice(0, 3));
+    });
+    expect(Math.min(...corner)).toBeGreaterThan(200);
     await settled(page);
     await snap(page, 'journey-15-anniversary-card');
 
@@ -218,6 +233,7 @@ test.describe('a new user walks through the app', () => {
     await snap(page, 'journey-23-add-record');
     await add.getByRole('button', { name: '保存数据' }).click();
     await expect(toast(page)).toHaveText('添加成功');
+    await expect(toast(page)).toHaveCount(0);
     await expect.poll(() => records(page)).toEqual([expect.objectContaining({ anumber: 128, bnumber: 82, cnumber: 72, tags: 'Left Arm,' })]);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
@@ -267,6 +283,7 @@ test.describe('a new user walks through the app', () => {
     await onTop(page, '/ui-user-info-edit');
     await expect(nicknameRow).toContainText('小明(点击修改)');
     await snap(page, 'journey-31-profile-nickname');
+    await expect(toast(page)).toHaveCount(0);
     await tapBack(page);
     await onTop(page, '/ui-home-page');
 
@@ -322,5 +339,79 @@ test.describe('a new user walks through the app', () => {
     await expect(greetingsAgain.locator('.custom-card')).toContainText('相识纪念日');
     await settled(page);
     await snap(page, 'journey-38-anniversary-kept');
+  });
+
+  test('a user who first refuses, comes back, agrees, takes the offered update and leaves with two back presses', async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.request.post('/__test/config', { data: { update: 'found' } });
+
+    // ---- refusing: the greetings page alone, which still offers the update ----
+    await page.goto('/');
+    const consent = page.locator('.page-host[data-route="/splash-page"] .splash-consent__dialog');
+    await consent.getByRole('button', { name: '不同意' }).click();
+    const alone = await onTop(page, '/olv-home-page');
+    expect(await routeStack(page)).toEqual(['/olv-home-page']);
+    const offer = alone.locator('.update-dialog');
+    await expect(offer).toBeVisible();
+    await expect(offer).toContainText('是否升级到1.0.1版本？');
+    await settled(page);
+    await snap(page, 'journey-40-refused-update');
+    await offer.locator('.update-widget__ignore').click();
+    await expect(offer).toHaveCount(0);
+    await expect(page.locator('.ui-home-bar')).toHaveCount(0);
+    await alone.getByRole('button', { name: /元宵节/ }).click();
+    const msgPage = await onTop(page, '/olv-home-msg-page');
+    await expect(msgPage.locator('.bv-title-bar__title')).toHaveText('元宵节');
+    await expect(msgPage.locator('.msg-item').first()).toBeVisible();
+    await page.goBack();
+    await onTop(page, '/olv-home-page');
+    await alone.getByRole('tab', { name: '私人专属' }).click();
+    const gate = page.getByRole('dialog', { name: '前往登录' });
+    await gate.getByRole('button', { name: '取消' }).click();
+    await expect(gate).toHaveCount(0);
+    await expect(alone.getByRole('tab', { name: '节日祝福' })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'journey-41-refused-greetings');
+
+    // ---- the next start asks again; agreeing leads through the guide home ----
+    await page.reload();
+    await expect(consent).toBeVisible();
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(consent).toBeHidden();
+    const indicator = page.locator('.page-host[data-route="/splash-page"] .app-qv-indicator');
+    await swipe(page, '.page-host[data-route="/splash-page"] .ui-page-view', -300);
+    await expect(indicator).toHaveAttribute('data-page', '1.000');
+    await swipe(page, '.page-host[data-route="/splash-page"] .ui-page-view', -300);
+    await expect(indicator).toHaveAttribute('data-page', '2.000');
+    await page.locator('.page-host[data-route="/splash-page"] .ui-guide-item__button').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
+
+    // ---- the home page offers the update: download, install, close ----
+    const dialog = home(page).locator('.update-dialog');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await snap(page, 'journey-42-home-update');
+    await dialog.locator('.update-widget__update').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __app: { installRequests: string[] } }).__app.installRequests.length))
+      .toBe(1);
+    await expect(dialog.locator('.update-widget__update')).toBeVisible();
+    await dialog.locator('.update-widget__close').click();
+    await expect(dialog).toHaveCount(0);
+    await settled(page);
+    // the tabs are reachable again
+    const mine = await tapTab(page, '我的');
+    await expect(mine.locator('.mine-page')).toBeVisible();
+    await snap(page, 'journey-43-after-update');
+
+    // ---- two back presses on the home page end the app ----
+    const exits = () => page.evaluate(() => (window as unknown as { __app: { exitRequests: number[] } }).__app.exitRequests.length);
+    await page.goBack();
+    await expect(toast(page)).toHaveText('连续点击两次退出');
+    expect(await exits()).toBe(0);
+    // a busy phone may take its time between the two presses: press until two land within the second
+    await expect(async () => {
+      await page.goBack();
+      expect(await exits()).toBeGreaterThan(0);
+    }).toPass();
   });
 });

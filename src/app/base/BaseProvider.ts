@@ -1,10 +1,9 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppEnv } from '@/app/config/AppEnv';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
 import { isJsonObject, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
 import { getAppInfo } from '@/platform/appInfo';
-import { appFiles } from '@/platform/files';
 import type { Lifecycle } from './Scope';
 
 /** What a call hands back to its caller: transport facts and the decoded entity. */
@@ -64,10 +63,16 @@ export function failureText(answer: ServiceAnswer<Envelope>, fixedText: string):
   return answer.statusText || fixedText;
 }
 
-function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+type AxiosModule = typeof import('axios');
+
+// the HTTP client loads with the first call, not with the first page
+let axiosModule: Promise<AxiosModule> | undefined;
+const loadAxios = (): Promise<AxiosModule> => (axiosModule ??= import('axios'));
+
+function headerMap(axios: AxiosModule, headers: AxiosResponse['headers'] | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers) return out;
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  const plain = headers instanceof axios.AxiosHeaders ? headers.toJSON() : headers;
   for (const [key, value] of Object.entries(plain)) {
     if (value === undefined || value === null) continue;
     out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
@@ -75,13 +80,14 @@ function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string
   return out;
 }
 
-function isMultipart(config: InternalAxiosRequestConfig | undefined): boolean {
+function isMultipart(axios: AxiosModule, config: InternalAxiosRequestConfig | undefined): boolean {
   if (!config) return false;
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) return true;
-  return String(AxiosHeaders.from(config.headers).getContentType() ?? '').includes('multipart/form-data');
+  return String(axios.AxiosHeaders.from(config.headers).getContentType() ?? '').includes('multipart/form-data');
 }
 
-function failureOf(error: unknown): string {
+function failureOf(axios: AxiosModule, error: unknown): string {
+  const { AxiosError } = axios;
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return TIMEOUT_TEXT;
     if (error.code === AxiosError.ERR_NETWORK) return NO_CONNECTION_TEXT;
@@ -94,19 +100,25 @@ export class BaseProvider implements Lifecycle {
   /** How long a download may go without bytes before it is given up. */
   static downloadStallMs = DOWNLOAD_STALL_MS;
 
-  protected readonly http: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
 
-  constructor(baseURL: string = AppEnv.apiBaseUrl) {
-    this.http = axios.create({
-      baseURL,
-      timeout: REQUEST_TIMEOUT_MS,
-      maxRedirects: 5,
-      responseType: 'text',
-      // the body is decoded by our JSON layer, never by axios
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
+  constructor(private readonly baseURL: string = AppEnv.apiBaseUrl) {}
+
+  private http(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then((axios) => {
+      const http = axios.default.create({
+        baseURL: this.baseURL,
+        timeout: REQUEST_TIMEOUT_MS,
+        maxRedirects: 5,
+        responseType: 'text',
+        // the body is decoded by our JSON layer, never by axios
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+      });
+      http.interceptors.request.use((config) => this.initDefaultHeaders(config));
+      return http;
     });
-    this.http.interceptors.request.use((config) => this.initDefaultHeaders(config));
+    return this.client;
   }
 
   onInit(): void {}
@@ -127,7 +139,7 @@ export class BaseProvider implements Lifecycle {
 
   /** Token-expiry rule: a top-level envelope code 6001 removes the saved token (multipart uploads excepted). */
   protected async onAnswer(answer: ServiceAnswer<unknown>, config: InternalAxiosRequestConfig | undefined): Promise<void> {
-    if (isMultipart(config)) return;
+    if (isMultipart(await loadAxios(), config)) return;
     const json = tryParseJson(answer.bodyText);
     if (!isJsonObject(json)) return;
     if (NoDataModelEntity.fromJson(json).code === 6001) await CommonProvider.clearToken();
@@ -135,16 +147,16 @@ export class BaseProvider implements Lifecycle {
 
   /** GET with the parameters in the query string; `contentType` only sets the header. */
   get<T>(path: string, reader: EntityReader<T>, query?: Record<string, string>, contentType?: string): Promise<ServiceAnswer<T>> {
-    return this.send(reader, () =>
+    return this.send(reader, (http) =>
       // an empty body keeps the content-type header on the wire (the client drops it when there is no body)
-      this.http.get<string>(path, { params: query, data: '', headers: contentType ? { 'Content-Type': contentType } : undefined }),
+      http.get<string>(path, { params: query, data: '', headers: contentType ? { 'Content-Type': contentType } : undefined }),
     );
   }
 
   /** POST of a URL-encoded form. */
   postForm<T>(path: string, reader: EntityReader<T>, form: Record<string, string>): Promise<ServiceAnswer<T>> {
-    return this.send(reader, () =>
-      this.http.post<string>(path, new URLSearchParams(form).toString(), { headers: { 'Content-Type': FORM_CONTENT_TYPE } }),
+    return this.send(reader, (http) =>
+      http.post<string>(path, new URLSearchParams(form).toString(), { headers: { 'Content-Type': FORM_CONTENT_TYPE } }),
     );
   }
 
@@ -154,20 +166,22 @@ export class BaseProvider implements Lifecycle {
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? 'application/octet-stream' });
     form.append(file.field, blob, file.fileName);
-    return this.send(reader, () => this.http.post<string>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
+    return this.send(reader, (http) => http.post<string>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
   }
 
-  private async send<T>(reader: EntityReader<T>, call: () => Promise<AxiosResponse<string>>): Promise<ServiceAnswer<T>> {
+  private async send<T>(reader: EntityReader<T>, call: (http: AxiosInstance) => Promise<AxiosResponse<string>>): Promise<ServiceAnswer<T>> {
     let answer: ServiceAnswer<T>;
     let config: InternalAxiosRequestConfig | undefined;
+    let axios: AxiosModule | undefined;
     try {
-      const response = await call();
+      axios = await loadAxios();
+      const response = await call(await this.http());
       config = response.config;
       const bodyText = typeof response.data === 'string' ? response.data : '';
-      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(response.headers), bodyText, body: decode(reader, bodyText) };
+      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(axios, response.headers), bodyText, body: decode(reader, bodyText) };
     } catch (error) {
       console.log('request error:', error instanceof Error ? error.message : error);
-      return { statusText: failureOf(error), headers: {}, bodyText: '' };
+      return { statusText: axios ? failureOf(axios, error) : REQUEST_FAILED_TEXT, headers: {}, bodyText: '' };
     }
     try {
       await this.onAnswer(answer, config);
@@ -216,6 +230,7 @@ export class BaseProvider implements Lifecycle {
         bytes.set(chunk, offset);
         offset += chunk.byteLength;
       }
+      const { appFiles } = await import('@/platform/files');
       await appFiles.write(savePath, bytes);
       console.log(`file downloaded on: ${savePath}`);
       return savePath;

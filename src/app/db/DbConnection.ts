@@ -1,4 +1,4 @@
-import type { DbRequest, DbResult, OpenInfo, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { DbRequest, DbResult, OpenInfo, PackedRows, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 
 /** The connection the tables talk to; requests run one at a time in the order they are issued. */
 export interface DbConnection {
@@ -16,6 +16,10 @@ export interface WorkerPort {
 /** Reads an older database file that the app kept in its documents directory, if there is one. */
 export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
 
+function joinParts(parts: readonly PackedRows[]): PackedRows {
+  return { columns: parts[0]!.columns, values: parts.flatMap((part) => part.values) };
+}
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -32,6 +36,8 @@ export class WorkerConnection implements DbConnection {
   private readonly pending = new Map<number, Pending>();
   // queries issued in the same turn travel to the worker as one message
   private queued: QueuedQuery[] = [];
+  // leading parts of long selects, joined when the final part arrives
+  private readonly parts = new Map<number, PackedRows[]>();
 
   constructor(
     private readonly spawn: () => WorkerPort,
@@ -59,6 +65,7 @@ export class WorkerConnection implements DbConnection {
     this.port?.terminate?.();
     this.port = undefined;
     this.queued = [];
+    this.parts.clear();
     for (const { reject } of this.pending.values()) reject(new Error('the database was closed'));
     this.pending.clear();
   }
@@ -108,9 +115,18 @@ export class WorkerConnection implements DbConnection {
     const settle = (response: WorkerResponse): void => {
       const waiting = this.pending.get(response.id);
       if (!waiting) return;
+      if (response.ok && response.more) {
+        const parts = this.parts.get(response.id) ?? [];
+        parts.push(response.value as PackedRows);
+        this.parts.set(response.id, parts);
+        return;
+      }
       this.pending.delete(response.id);
-      if (response.ok) waiting.resolve(response.value);
-      else waiting.reject(new Error(response.error));
+      const parts = this.parts.get(response.id);
+      this.parts.delete(response.id);
+      if (!response.ok) waiting.reject(new Error(response.error));
+      else if (parts) waiting.resolve(joinParts([...parts, response.value as PackedRows]));
+      else waiting.resolve(response.value);
     };
     port.onmessage = (event) => {
       const reply = event.data;

@@ -1,4 +1,5 @@
-import type { OpenInfo, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { ColumnValue } from './schema';
 import { SqlLayer, type SqlDatabase } from './SqlLayer';
 
 /** Where the worker's database file lives: the OPFS pool in the browser, memory in unit tests. */
@@ -7,6 +8,31 @@ export interface DbEngine {
   exists(): Promise<boolean>;
   /** Opens (and creates when missing) the file; `importBytes` replace a file that does not exist yet. */
   open(importBytes?: ArrayBuffer): Promise<{ db: SqlDatabase; imported: boolean; lastInsertRowid?: () => number }>;
+}
+
+// a row object per row costs the page a key per value to read in; flat values are far cheaper to pass
+function pack(value: unknown): unknown {
+  if (!Array.isArray(value)) return value;
+  const rows = value as SqlRow[];
+  const columns = rows.length ? Object.keys(rows[0]!) : [];
+  const values: ColumnValue[] = new Array(rows.length * columns.length);
+  let k = 0;
+  for (const row of rows) for (const column of columns) values[k++] = row[column]!;
+  return { columns, values } satisfies PackedRows;
+}
+
+// the page reads each message in one task: a long select crosses in parts of this many rows
+const ROWS_PER_PART = 1000;
+
+/** Posts the leading parts of a long packed select and returns what is left for the final answer. */
+function sendParts(id: number, value: unknown, reply: (response: WorkerReply) => void): unknown {
+  if (typeof value !== 'object' || value === null || !('columns' in value)) return value;
+  const { columns, values } = value as PackedRows;
+  const step = ROWS_PER_PART * Math.max(1, columns.length);
+  if (values.length <= step) return value;
+  let from = 0;
+  for (; values.length - from > step; from += step) reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
+  return { columns, values: values.slice(from) } satisfies PackedRows;
 }
 
 function message(error: unknown): string {
@@ -42,7 +68,7 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
       }
       case 'query':
         if (!layer) throw new Error(openError ?? 'the database is not open');
-        return layer.execute(request.request);
+        return sendParts(request.id, pack(layer.execute(request.request)), reply);
       case 'batch':
         throw new Error('a batch has answers of its own');
     }
@@ -56,7 +82,7 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     const outcomes = layer.executeAll(queries.map((q) => q.request));
     return queries.map(({ id }, i) => {
       const outcome = outcomes[i];
-      return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: outcome.value };
+      return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: sendParts(id, pack(outcome.value), reply) };
     });
   }
 

@@ -1,7 +1,32 @@
 import type { DbConnection } from './DbConnection';
 import type { DataCompanion, DataRow } from './DataRow';
-import type { Condition, SqlRow } from './protocol';
+import type { Condition, PackedRows, SqlRow } from './protocol';
 import type { ColumnValue, TableDef } from './schema';
+
+// a long answer is turned into rows a slice at a time, so no single task of the page runs long
+const SLICE_MS = 8;
+const SLICE_CHECK = 256;
+
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function unpackRow(rows: PackedRows, index: number): SqlRow {
+  const row: SqlRow = {};
+  const width = rows.columns.length;
+  for (let c = 0; c < width; c++) row[rows.columns[c]!] = rows.values[index * width + c]!;
+  return row;
+}
 
 /** The typed operations on one table. */
 export class Table<F extends { id: number }, R extends DataRow<F>, C extends DataCompanion<F>> {
@@ -58,8 +83,18 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
       op: 'select',
       table: this.def.name,
       where: this.conditions(where),
-    })) as SqlRow[];
-    return rows.map(this.toRow);
+    })) as SqlRow[] | PackedRows;
+    const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
+    const out: R[] = new Array(count);
+    let started = performance.now();
+    for (let i = 0; i < count; i++) {
+      out[i] = this.toRow(Array.isArray(rows) ? rows[i]! : unpackRow(rows, i));
+      if (i % SLICE_CHECK === SLICE_CHECK - 1 && performance.now() - started > SLICE_MS) {
+        await nextTask();
+        started = performance.now();
+      }
+    }
+    return out;
   }
 
   private conditions(where: Partial<F>): Condition[] {

@@ -16,8 +16,14 @@ export type DbRequest =
 
 export type SqlRow = Record<string, ColumnValue>;
 
-/** select: the rows; insert: the new id; delete/update: the changed row count. */
-export type DbResult = SqlRow[] | number;
+/** Selected rows as they cross to the page: the column names once, then every row's values in that order. */
+export interface PackedRows {
+  readonly columns: readonly string[];
+  readonly values: readonly ColumnValue[];
+}
+
+/** select: the rows (packed when they come from the worker); insert: the new id; delete/update: the changed row count. */
+export type DbResult = SqlRow[] | PackedRows | number;
 
 /** How the connection was opened. */
 export interface OpenInfo {
@@ -40,7 +46,8 @@ export type WorkerRequest =
   | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly QueuedQuery[] };
 
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  /** `more`: a first part of a long select; the parts and the final answer together are the rows. */
+  | { readonly id: number; readonly ok: true; readonly value: unknown; readonly more?: true }
   | { readonly id: number; readonly ok: false; readonly error: string };
 
 /** What the worker posts back: one answer, or the answers of a batch in order. */

@@ -3,6 +3,7 @@ import type { Scope } from '@/app/base/Scope';
 import type { AppDatabase } from '@/app/db/AppDatabase';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { setLocale } from '@/l10n/tr';
+import * as strings from '@/app/extendsion/StringsExtension';
 import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
 import { UiTrackerPageController } from '../modules/ui_tracker_page/controllers/UiTrackerPageController';
 import { UiRecordHistoryPageController, isSlot } from '../modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
@@ -67,6 +68,22 @@ describe('add/edit record page', () => {
     expect((await db.recordModel.selectAll()).map((r) => r.toJson())).toEqual([
       { id: 1, type: 3, anumber: 135, bnumber: 85, cnumber: 66, tags: '', datetime: '2024-06-02 08:30', highLevel: 3 },
     ]);
+  });
+
+  it('says so and announces nothing when the edited row was deleted meanwhile', async () => {
+    await addReadings(db, [{ anumber: 135, bnumber: 85, cnumber: 70, datetime: '2024-05-01 08:30', highLevel: 3 }]);
+    const page = open(UiAddRecordController, 1);
+    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await db.recordModel.deleteWhere({ id: 1 });
+    const toast = vi.spyOn(strings, 'toast');
+    const codes: number[] = [];
+    const stop = listenEvents((e) => codes.push(e.code));
+    await page.insertToDb();
+    stop();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['数据错误']);
+    toast.mockRestore();
+    expect(codes).toEqual([]);
+    expect(await db.recordModel.selectAll()).toEqual([]);
   });
 
   it('saves nothing for an id without a row', async () => {

@@ -152,4 +152,15 @@ describe('record page chips', () => {
     await page.insertToDb();
     expect((await db.recordModel.selectAll())[0]!.tags).toBe('Walk,Gone,');
   });
+
+  it.each([
+    [[] as string[], 'Gone,', '1 标签'],
+    [['Walk'], 'Gone,Walk,', '2 标签'],
+  ])('counts the kept titles in the summary (tag table %j)', async (tags, stored, summary) => {
+    await addTags(db, tags);
+    await addReadings(db, [{ anumber: 120, bnumber: 70, tags: stored }]);
+    const page = open(UiAddRecordController, 1);
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(tags.length + 1));
+    expect(page.tagSummary.value).toBe(summary);
+  });
 });

@@ -116,6 +116,20 @@ describe('AppDatabase operations', () => {
     expect(statements).toEqual(['BEGIN', 'COMMIT']);
   });
 
+  it('brings a long select back whole and in order, in several messages', async () => {
+    const { connection } = await memoryConnection();
+    const app = new AppDatabase(connection);
+    await Promise.all(Array.from({ length: 2500 }, (_, k) => app.tagModel.insert(TagModelCompanion.insert({ title: `t${k}` }))));
+    const port = (connection as unknown as { port: ReturnType<typeof memoryPort> }).port;
+    const deliver = port.onmessage!;
+    let messages = 0;
+    port.onmessage = (event) => (messages++, deliver(event));
+    const rows = await app.tagModel.selectAll();
+    expect(rows).toHaveLength(2500);
+    expect(rows.every((row, k) => row instanceof TagModelData && row.id === k + 1 && row.title === `t${k}`)).toBe(true);
+    expect(messages).toBeGreaterThan(1);
+  });
+
   it('answers every query of a batch as if it ran alone when one of them fails', async () => {
     const { app } = await openDb();
     const good = app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));

@@ -28,12 +28,25 @@ describe('clampWheel', () => {
 });
 
 describe('UiWheelChoose', () => {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  const original = Element.prototype.getBoundingClientRect;
+  let itemHeight = ITEM;
   beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => ITEM });
+    itemHeight = ITEM;
+    Element.prototype.getBoundingClientRect = () => ({ height: itemHeight }) as DOMRect;
   });
   afterEach(() => {
-    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    Element.prototype.getBoundingClientRect = original;
+  });
+
+  it('reports the centred value also when an item is a fraction of a pixel high', async () => {
+    // 98 design units on a 700 px high screen: 51.42 px, which offsetHeight would round to 51
+    itemHeight = 51.42;
+    const wrapper = mount(UiWheelChoose, { props: { tag: 0, initialValue: 300 } });
+    const el = wrapper.element as HTMLElement;
+    expect(el.scrollTop).toBeCloseTo(280 * 51.42, 0);
+    el.scrollTop = 230 * 51.42;
+    await wrapper.trigger('scroll');
+    expect(wrapper.emitted('changed')).toEqual([[0, 250]]);
   });
 
   it.each([

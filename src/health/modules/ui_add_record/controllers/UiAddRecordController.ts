@@ -151,7 +151,10 @@ export class UiAddRecordController extends BaseController {
     // The head chip stays even without tags, so the tag page can always be reached.
     if (rows.length === 0) {
       this.chips.value = [headChip()];
-      if (data) this.keptTags = stored;
+      if (data) {
+        this.keptTags = stored;
+        this.onSaveTagToRecord();
+      }
       return false;
     }
     const chips = rows.map((row, i) => {
@@ -264,7 +267,11 @@ export class UiAddRecordController extends BaseController {
     };
     // Editing rewrites the edited row; only the add page makes new rows.
     if (this.recordId === undefined) await this.db.recordModel.insert(RecordModelCompanion.insert(fields));
-    else await this.db.recordModel.update(new RecordModelData({ id: this.recordId, ...fields }));
+    else if ((await this.db.recordModel.update(new RecordModelData({ id: this.recordId, ...fields }))) === 0) {
+      // The reading was deleted meanwhile (from another page): nothing was saved.
+      toast(tr('Error Data'));
+      return;
+    }
     fireEvent(new MyEvent(MyEventCode.RecordsChanged));
     toast(tr('Add Success'));
   }
