@@ -16,8 +16,10 @@ type AppHandle = {
 async function longestTask(page: Page, from: number): Promise<number> {
   return page.evaluate((t) => {
     const w = window as unknown as { __longTasks: Array<{ start: number; duration: number }>; __benchIgnore?: Array<[number, number]> };
-    const ours = (e: { start: number; duration: number }) => !(w.__benchIgnore ?? []).some(([a, b]) => e.start < b && e.start + e.duration > a);
-    return w.__longTasks.filter((e) => e.start >= t && ours(e)).reduce((m, e) => Math.max(m, e.duration), 0);
+    const ignore = w.__benchIgnore ?? [];
+    return w.__longTasks
+      .filter((e) => e.start >= t && !ignore.some(([a, b]) => e.start < b && e.start + e.duration > a))
+      .reduce((m, e) => Math.max(m, e.duration), 0);
   }, from);
 }
 

@@ -1,11 +1,8 @@
 import { ref, shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { listenEvents } from '@/app/common/eventBus';
 import { MyEventCode } from '@/app/common/MyEvent';
 import { TabModel } from '@/app/common/TabModel';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import { CommonProvider } from '@/app/service/CommonProvider';
 import type { OlvHomeJiriModelData, OolvBannerJiriData } from '@/app/service/entity';
 import { OlvCustomTagsListData } from '@/app/service/entity';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
@@ -15,9 +12,12 @@ import { BannerModel } from '@/app/widget/banner/BannerModel';
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 import { getAppInfo } from '@/platform/appInfo';
+import { loadAnniversaries, storedUserName } from '../data/anniversaries';
 import { findHere } from '../data/findHere';
 import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from './olvUpdateCheck';
+
+export { storedUserName } from '../data/anniversaries';
 
 /** What one inner tab shows: festival entries (tabs 0 to 2) or anniversaries (tab 3). */
 export type TabContent = OlvHomeJiriModelData[] | OlvCustomTagsListData[];
@@ -42,11 +42,6 @@ export function bannersOf(records: readonly OolvBannerJiriData[]): BannerModel[]
     if (record.src) banners.push(new BannerModel(record.src, String(index), 'cover'));
   });
   return banners;
-}
-
-export async function storedUserName(): Promise<string> {
-  const value = await CommonProvider.getUseInfoKey();
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 export class OlvHomePageController extends BaseController {
@@ -128,22 +123,11 @@ export class OlvHomePageController extends BaseController {
   }
 
   async get3Date(): Promise<void> {
-    const username = await storedUserName();
-    if (!username) return;
-    showLoading('获取中...');
-    let answer;
-    try {
-      answer = await this.provider.olvCustomTagsList(username);
-    } finally {
-      dismissLoading();
-    }
-    if (this.closed) return;
-    if (isSuccess(answer)) {
-      this.setContent(ANNIVERSARY_TAB, [...(answer.body?.data ?? []), addPlaceholder()]);
-      return;
-    }
-    this.on3Failed();
-    toast(failureText(answer, '获取失败,稍后重试'));
+    await loadAnniversaries(this.provider, {
+      closed: () => this.closed,
+      loaded: (list) => this.setContent(ANNIVERSARY_TAB, [...list, addPlaceholder()]),
+      failed: () => this.on3Failed(),
+    });
   }
 
   on3Failed(): void {

@@ -1,15 +1,13 @@
 import { shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { listenEvents } from '@/app/common/eventBus';
 import { MyEventCode } from '@/app/common/MyEvent';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import type { OlvCustomTagsListData } from '@/app/service/entity';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { findHere } from '@/app/modules/olv_home_page/data/findHere';
-import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import { loadAnniversaries } from '@/app/modules/olv_home_page/data/anniversaries';
 import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
 export class UiPersonUploadPageController extends BaseController {
@@ -40,21 +38,12 @@ export class UiPersonUploadPageController extends BaseController {
   }
 
   async get3Date(): Promise<void> {
-    const username = await storedUserName();
-    if (!username) return;
-    showLoading('获取中...');
-    let answer;
-    try {
-      answer = await this.provider.olvCustomTagsList(username);
-    } finally {
-      dismissLoading();
-    }
-    if (this.closed) return;
-    if (isSuccess(answer)) {
-      this.list.value = answer.body?.data ?? [];
-      return;
-    }
-    toast(failureText(answer, '获取失败,稍后重试'));
+    await loadAnniversaries(this.provider, {
+      closed: () => this.closed,
+      loaded: (list) => {
+        this.list.value = list;
+      },
+    });
   }
 
   openAnniversary(item: OlvCustomTagsListData): void {

@@ -1,0 +1,39 @@
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import type { OlvCustomTagsListData } from '@/app/service/entity';
+import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+
+export async function storedUserName(): Promise<string> {
+  const value = await CommonProvider.getUseInfoKey();
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** How a page takes the answer of loadAnniversaries. */
+export interface AnniversaryReceiver {
+  /** True once the page has closed; its answer is then dropped. */
+  closed(): boolean;
+  loaded(list: OlvCustomTagsListData[]): void;
+  /** Runs before the failure toast. */
+  failed?(): void;
+}
+
+/** Fetches the signed-in user's anniversaries behind the loading overlay; nothing happens while signed out. */
+export async function loadAnniversaries(provider: UiOlvHomePageProvider, receiver: AnniversaryReceiver): Promise<void> {
+  const username = await storedUserName();
+  if (!username) return;
+  showLoading('获取中...');
+  let answer;
+  try {
+    answer = await provider.olvCustomTagsList(username);
+  } finally {
+    dismissLoading();
+  }
+  if (receiver.closed()) return;
+  if (isSuccess(answer)) {
+    receiver.loaded(answer.body?.data ?? []);
+    return;
+  }
+  receiver.failed?.();
+  toast(failureText(answer, '获取失败,稍后重试'));
+}
