@@ -9,10 +9,10 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
-import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { appLifecycle } from '@/platform/app';
 import { systemBrowser } from '@/platform/systemBrowser';
 import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
+import { openPrivacyPolicy, openUserAgreement } from '../model/consentPages';
 import { LIGHT_THEME, accountField } from '../model/fieldModels';
 import { replaceWithHomeLater, saveSignIn } from '../model/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
@@ -82,12 +82,11 @@ export class LoginPageController extends BaseController {
   }
 
   userAgreement(): void {
-    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: userAgreementUrl(), title: '用户协议' });
+    openUserAgreement();
   }
 
-  async privacyPolicy(): Promise<void> {
-    const stored = await CommonProvider.getVersionInfoKey('off_url');
-    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: loginPrivacyUrl(stored), title: '隐私政策' });
+  privacyPolicy(): Promise<void> {
+    return openPrivacyPolicy();
   }
 
   async launchHtmlUrl(): Promise<void> {

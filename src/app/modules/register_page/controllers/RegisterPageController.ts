@@ -3,11 +3,8 @@ import { AppBarType } from '@/app/base/AppBarType';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
-import { loginPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { appLifecycle } from '@/platform/app';
 import { keyboard as platformKeyboard, type KeyboardPlatform } from '@/platform/keyboard';
 
@@ -16,6 +13,7 @@ const keyboard = platformKeyboard as KeyboardPlatform & {
   isVisible?: () => boolean;
   onVisibilityChange?: (handler: (visible: boolean) => void) => () => void;
 };
+import { openPrivacyPolicy, openUserAgreement } from '@/app/modules/login_page/model/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
 import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
 import { replaceWithHomeLater, saveSignIn } from '@/app/modules/login_page/model/signIn';
@@ -79,12 +77,11 @@ export class RegisterPageController extends BaseController {
   }
 
   userAgreement(): void {
-    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: userAgreementUrl(), title: '用户协议' });
+    openUserAgreement();
   }
 
-  async privacyPolicy(): Promise<void> {
-    const stored = await CommonProvider.getVersionInfoKey('off_url');
-    appNavigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, { url: loginPrivacyUrl(stored), title: '隐私政策' });
+  privacyPolicy(): Promise<void> {
+    return openPrivacyPolicy();
   }
 
   /** The back arrow: at the bottom of the stack it leaves the app, else it goes back one page. */
