@@ -56,11 +56,9 @@ function startAfterFirstFrame(): Plugin {
         const styles = styleTags.map((m) => m[1]);
         let out = html.replace(entryTag[0], '');
         for (const m of styleTags) out = out.replace(m[0], '');
-        const scripts = [entryTag[1], ...preloads.filter((href) => href.endsWith('.js'))];
         const tags: HtmlTagDescriptor[] = [
-          // fetched at once, applied and run by the starter: nothing blocks or delays the first frame
+          // fetched at once, applied by the starter: nothing blocks the first frame
           ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href }, injectTo: 'head' as const })),
-          ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'script', crossorigin: true, fetchpriority: 'low', href }, injectTo: 'head' as const })),
           { tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' },
         ];
         return { html: out, tags };
