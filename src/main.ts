@@ -13,6 +13,9 @@ import { AppPages } from './app/routes/AppPages';
 import { AppRoutes } from './app/routes/AppRoutes';
 import './styles.css';
 
+// well within the later start's two-second countdown
+const HOME_WARM_UP_DELAY_MS = 1000;
+
 async function main(): Promise<void> {
   // 1. Platform services can be called from here on; nothing waits for the network or the database.
   installPaletteVars();
@@ -39,12 +42,15 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();
   createApp(HealthApp).mount('#app');
 
-  // the home shell follows the splash page on every start: load it while the splash is showing
-  afterFirstFrame(() => {
-    const home = AppPages.routes.find((route) => route.path === AppRoutes.UI_HOME_PAGE);
-    void home?.page().catch(() => undefined);
-    void home?.binding?.().catch(() => undefined);
-  });
+  // the home shell follows the splash page on every start: load it while the splash is showing, once the
+  // splash page's own requests and pictures have had the network to themselves
+  afterFirstFrame(() =>
+    setTimeout(() => {
+      const home = AppPages.routes.find((route) => route.path === AppRoutes.UI_HOME_PAGE);
+      void home?.page().catch(() => undefined);
+      void home?.binding?.().catch(() => undefined);
+    }, HOME_WARM_UP_DELAY_MS),
+  );
   // the benchmark build loads the test handles only when the benchmark asks, so its page is the production page
   if (import.meta.env.MODE === 'bench') {
     (window as unknown as { __benchHooks: () => Promise<void> }).__benchHooks = () =>

@@ -6,10 +6,13 @@ import { AccountStore, RESET_METHODS, type AccountUser, type Outcome } from '../
 import { TokenBook, decrypt, encrypt, fail, ok, type Envelope } from '../fixtures/accountWire.ts';
 import { tokenExpired } from '../lib/envelope.ts';
 import { coreState } from '../lib/state.ts';
+import { pictureType, readUpload, type PictureType } from '../lib/uploads.ts';
 
 const BASE = '/api/v1/common';
 const AVATARS = `${BASE}/olv/avatars`;
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+// unlike anniversary pictures, an avatar can't be a GIF
+const AVATAR_TYPES: readonly PictureType[] = ['image/png', 'image/jpeg', 'image/webp'];
 /** Customer-service contact the reset lookup hands out with its version record. */
 const SERVICE_QQ = '80012345';
 
@@ -36,14 +39,6 @@ declare module 'fastify' {
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
-/** Only real picture bytes are kept, so an upload can't be served back as a script or page. */
-function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') return 'image/webp';
-  return undefined;
 }
 
 function answer(outcome: Outcome<unknown>, success: () => Envelope): Envelope {
@@ -214,23 +209,16 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     });
 
     scope.post(`${BASE}/olv/userinfo/updateAtor`, async (request) => {
-      let cipherName: string | undefined;
-      let bytes: Buffer | undefined;
+      let upload;
       try {
-        for await (const part of request.parts()) {
-          if (part.type === 'file') {
-            if (part.fieldname === 'img') bytes = await part.toBuffer();
-            else await part.toBuffer();
-          } else if (part.fieldname === 'username') {
-            cipherName = String(part.value);
-          }
-        }
+        upload = await readUpload(request);
       } catch {
         return fail(413, '图片过大,请重新选择');
       }
-      const auth = authorize(request, cipherName);
+      const auth = authorize(request, upload.fields.username);
       if (!auth.ok) return auth.answer;
-      const type = bytes && pictureType(bytes);
+      const bytes = upload.file;
+      const type = bytes && pictureType(bytes, AVATAR_TYPES);
       if (!bytes || !type) return fail(400, '请上传图片文件');
       const id = randomUUID();
       for (const [key, picture] of avatars) if (picture.owner === auth.username) avatars.delete(key);

@@ -6,6 +6,7 @@ import { fixturePicture } from '../fixtures/greetingsPictures.ts';
 import { decrypt, encrypt } from '../fixtures/accountWire.ts';
 import { fail, ok, tokenExpired, type Envelope } from '../lib/envelope.ts';
 import { coreState } from '../lib/state.ts';
+import { pictureType, readUpload } from '../lib/uploads.ts';
 
 const BASE = '/api/v1/common';
 const PICTURES = '/api/fixtures/greetings/pictures';
@@ -37,15 +38,6 @@ function origin(request: FastifyRequest): string {
 function stamp(date = new Date()): string {
   const p = (n: number): string => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-/** The picture formats we keep; anything else (SVG, HTML...) is refused so it can't run in the app's origin. */
-function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') return 'image/webp';
-  if (bytes.length > 6 && bytes.toString('ascii', 0, 3) === 'GIF') return 'image/gif';
-  return undefined;
 }
 
 interface TokenOwners {
@@ -232,20 +224,13 @@ export async function greetingsRoutes(app: FastifyInstance): Promise<void> {
     scope.post(`${BASE}/olv/olv_custom_tags_create`, async (request) => {
       if (!request.headers.authorization?.startsWith('Bearer ')) return tokenExpired();
       if (!request.isMultipart()) return fail(400, '请使用表单上传');
-      const fields: Record<string, string> = {};
-      let bytes: Buffer | undefined;
+      let upload;
       try {
-        for await (const part of request.parts()) {
-          if (part.type === 'file') {
-            if (part.fieldname === 'img') bytes = await part.toBuffer();
-            else await part.toBuffer();
-          } else {
-            fields[part.fieldname] = String(part.value ?? '');
-          }
-        }
+        upload = await readUpload(request);
       } catch {
         return fail(413, '图片太大,请重新选择');
       }
+      const { fields, file: bytes } = upload;
       const username = greetingsAuth.plainUserName(fields.username);
       const caller = await greetingsAuth.callerIs(request, username);
       if (caller !== 'ok' || !username) return refusal(caller, '无权为其他用户创建数据');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, topRoute } from './fixtures';
+import { expect, routeStack, topRoute } from './fixtures';
 
 type Nav = { push(path: string, args?: unknown): void; replace(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
 
@@ -40,4 +40,21 @@ export async function clearSession(page: Page): Promise<void> {
     localStorage.removeItem('CapacitorStorage.tokenInfo');
     localStorage.removeItem('CapacitorStorage.userInfo');
   });
+}
+
+/** Logs in on the login page on top, consent ticked; the home page replaces the stack. */
+export async function logIn(page: Page, name: string, password: string): Promise<void> {
+  const login = top(page);
+  await login.locator('.field-username input').fill(name);
+  await login.locator('.field-password input').fill(password);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
+}
+
+/** From the home page: the mine tab, then the avatar opens the profile editor. */
+export async function openProfileEditor(page: Page): Promise<void> {
+  await top(page).getByText('我的', { exact: true }).click();
+  await top(page).getByRole('button', { name: '头像' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
 }

@@ -1,5 +1,5 @@
 import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { clearSession, openAlone, seedUser, top, uniqueName } from './account-helpers';
+import { clearSession, logIn, openAlone, openProfileEditor, seedUser, top, uniqueName } from './account-helpers';
 
 test.describe('login and registration', () => {
   test('register, end the session, log in again: the home shell follows each time', async ({ page }) => {
@@ -79,16 +79,9 @@ test.describe('login and registration', () => {
     await top(page).getByRole('button', { name: '头像' }).click();
     await page.getByRole('button', { name: '去登录' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
-    const login = top(page);
-    await expect(login.getByRole('button', { name: '关闭' })).toBeVisible();
-    await login.locator('.field-username input').fill(name);
-    await login.locator('.field-password input').fill('gate1');
-    await login.getByRole('checkbox').click();
-    await login.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
-    await top(page).getByText('我的', { exact: true }).click();
-    await top(page).getByRole('button', { name: '头像' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
+    await expect(top(page).getByRole('button', { name: '关闭' })).toBeVisible();
+    await logIn(page, name, 'gate1');
+    await openProfileEditor(page);
   });
 });
 

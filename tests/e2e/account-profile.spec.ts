@@ -1,21 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { lastCode, openAlone, seedUser, top, uniqueName } from './account-helpers';
+import { test, expect, snap, topRoute } from './fixtures';
+import { lastCode, logIn, openAlone, openProfileEditor, seedUser, top, uniqueName } from './account-helpers';
 
 async function signInToProfile(page: Page, request: APIRequestContext, baseURL: string, fields: Record<string, string> = {}): Promise<string> {
   const name = uniqueName('pro');
   await seedUser(request, baseURL, { username: name, password: 'pro1', ...fields });
   await openAlone(page, '/login-page');
-  const login = top(page);
-  await login.locator('.field-username input').fill(name);
-  await login.locator('.field-password input').fill('pro1');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
-  await top(page).getByText('我的', { exact: true }).click();
-  await top(page).getByRole('button', { name: '头像' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
+  await logIn(page, name, 'pro1');
+  await openProfileEditor(page);
   return name;
 }
 

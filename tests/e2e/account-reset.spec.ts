@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { lastCode, openAlone, seedUser, top, uniqueName } from './account-helpers';
+import { lastCode, logIn, openAlone, seedUser, top, uniqueName } from './account-helpers';
 
 async function toMethod(page: Page, name: string, method: string): Promise<void> {
   await openAlone(page, '/login-page');
@@ -27,15 +27,6 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
   await wizard.getByRole('button', { name: '重置' }).click();
   await expect(page.locator('.app-toast')).toHaveText('重置成功');
   await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
-}
-
-async function logIn(page: Page, name: string, password: string): Promise<void> {
-  const login = top(page);
-  await login.locator('.field-username input').fill(name);
-  await login.locator('.field-password input').fill(password);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
 }
 
 test.describe('password reset wizard', () => {

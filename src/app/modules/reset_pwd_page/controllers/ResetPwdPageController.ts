@@ -1,10 +1,11 @@
 import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
-import { isSuccess } from '@/app/base/BaseProvider';
+import { isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
 import { AppEnv } from '@/app/config/AppEnv';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
+import type { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
 import type { UiResetPwdTagsDataTags, UiResetPwdTagsDataUser, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
@@ -180,25 +181,16 @@ export class ResetPwdPageController extends BaseController {
     this.step.value = 3;
   }
 
-  async validateCode(code: string): Promise<boolean> {
-    showLoading('验证中...');
-    const cipherCode = await EncryptUtils.aesEncrypt(code);
-    if (cipherCode === undefined) {
-      dismissLoading();
-      toast(DATA_ERROR);
-      return false;
-    }
-    const answer = await this.provider.verifyPhoneSms(this.user?.phone ?? '', cipherCode);
-    dismissLoading();
-    if (isSuccess(answer)) {
-      toast('验证成功');
-      return true;
-    }
-    toast(failureReason(answer, DATA_ERROR));
-    return false;
+  validateCode(code: string): Promise<boolean> {
+    return this.verifyCode(code, (cipherCode) => this.provider.verifyPhoneSms(this.user?.phone ?? '', cipherCode));
   }
 
-  async serviceSms(code: string): Promise<boolean> {
+  serviceSms(code: string): Promise<boolean> {
+    return this.verifyCode(code, (cipherCode) => this.provider.serviceSms(this.user?.username ?? '', cipherCode, '0'));
+  }
+
+  /** Sends the code encrypted through `check` behind the loading overlay; the outcome is toasted. */
+  private async verifyCode(code: string, check: (cipherCode: string) => Promise<ServiceAnswer<NoDataModelEntity>>): Promise<boolean> {
     showLoading('验证中...');
     const cipherCode = await EncryptUtils.aesEncrypt(code);
     if (cipherCode === undefined) {
@@ -206,7 +198,7 @@ export class ResetPwdPageController extends BaseController {
       toast(DATA_ERROR);
       return false;
     }
-    const answer = await this.provider.serviceSms(this.user?.username ?? '', cipherCode, '0');
+    const answer = await check(cipherCode);
     dismissLoading();
     if (isSuccess(answer)) {
       toast('验证成功');
