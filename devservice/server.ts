@@ -27,7 +27,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
 
   const dist = options.distDir && path.resolve(options.distDir);
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    // pre-compressed siblings (.br/.gz) are served when a build has them, as a real web server would
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, preCompressed: true });
     // any other page address falls back to the app itself
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
