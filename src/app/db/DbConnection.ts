@@ -17,7 +17,7 @@ export interface WorkerPort {
 export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
 
 function joinParts(parts: readonly PackedRows[]): PackedRows {
-  return { columns: parts[0]!.columns, values: parts.flatMap((part) => part.values) };
+  return { columns: parts[0]!.columns, values: parts[0]!.values.concat(...parts.slice(1).map((part) => part.values)) };
 }
 
 interface Pending {
@@ -32,6 +32,7 @@ interface Pending {
 export class WorkerConnection implements DbConnection {
   private port: WorkerPort | undefined;
   private opened: Promise<OpenInfo> | undefined;
+  private isOpen = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   // queries issued in the same turn travel to the worker as one message
@@ -47,16 +48,21 @@ export class WorkerConnection implements DbConnection {
 
   /** How the file was opened; opens it when that has not happened yet. */
   open(): Promise<OpenInfo> {
-    this.opened ??= this.doOpen().catch((error: Error) => {
-      console.error('db open error:', error);
-      this.onOpenError(error);
-      throw error;
-    });
+    if (!this.opened) {
+      this.opened = this.doOpen().catch((error: Error) => {
+        console.error('db open error:', error);
+        this.onOpenError(error);
+        throw error;
+      });
+      // registered before any request's wait, so it runs ahead of all of them
+      this.opened.then(() => (this.isOpen = true), () => undefined);
+    }
     return this.opened;
   }
 
   request(request: DbRequest): Promise<DbResult> {
-    // every request waits on the same promise, so they are queued in the order they were issued
+    // once open, a request is queued at once; before that every request waits on the same promise, in issue order
+    if (this.isOpen) return this.enqueue(request) as Promise<DbResult>;
     return this.open().then(() => this.enqueue(request)) as Promise<DbResult>;
   }
 
@@ -131,6 +137,7 @@ export class WorkerConnection implements DbConnection {
     port.onmessage = (event) => {
       const reply = event.data;
       if (Array.isArray(reply)) reply.forEach(settle);
+      else if ('from' in reply) reply.values.forEach((value, i) => settle({ id: reply.from + i, ok: true, value }));
       else settle(reply as WorkerResponse);
     };
     port.onerror = (event) => {

@@ -1,4 +1,4 @@
-import type { OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { BatchValues, OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 import type { ColumnValue } from './schema';
 import { SqlLayer, type SqlDatabase } from './SqlLayer';
 
@@ -74,12 +74,17 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     }
   }
 
-  function runBatch(queries: readonly QueuedQuery[]): WorkerResponse[] {
+  function runBatch(queries: readonly QueuedQuery[]): WorkerResponse[] | BatchValues {
     if (!layer) {
       const error = openError ?? 'the database is not open';
       return queries.map(({ id }) => ({ id, ok: false, error }));
     }
     const outcomes = layer.executeAll(queries.map((q) => q.request));
+    const consecutive = queries.every(({ id }, i) => id === queries[0]!.id + i);
+    if (consecutive && outcomes.every((o) => !('error' in o))) {
+      // one small object instead of one per query: the page reads the answer of 10,000 writes at once
+      return { from: queries[0]!.id, values: outcomes.map((o, i) => sendParts(queries[i]!.id, pack((o as { value: unknown }).value), reply)) };
+    }
     return queries.map(({ id }, i) => {
       const outcome = outcomes[i];
       return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: sendParts(id, pack(outcome.value), reply) };

@@ -21,13 +21,6 @@ function nextTask(): Promise<void> {
   });
 }
 
-function unpackRow(rows: PackedRows, index: number): SqlRow {
-  const row: SqlRow = {};
-  const width = rows.columns.length;
-  for (let c = 0; c < width; c++) row[rows.columns[c]!] = rows.values[index * width + c]!;
-  return row;
-}
-
 /** The typed operations on one table. */
 export class Table<F extends { id: number }, R extends DataRow<F>, C extends DataCompanion<F>> {
   constructor(
@@ -51,8 +44,13 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   }
 
   /** Writes one row; resolves with its new id. */
-  async insert(companion: C): Promise<number> {
-    return (await this.connection.request({ op: 'insert', table: this.def.name, values: companion.toColumns() })) as number;
+  insert(companion: C): Promise<number> {
+    // no async wrapper: bulk writes pay for every extra promise
+    try {
+      return this.connection.request({ op: 'insert', table: this.def.name, values: companion.toColumns() }) as Promise<number>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Deletes the rows where every given field equals its value; resolves with their count. */
@@ -86,9 +84,13 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
     })) as SqlRow[] | PackedRows;
     const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
     const out: R[] = new Array(count);
+    // packed rows are read through one reused object: toRow copies what it needs
+    const view: SqlRow = {};
+    const width = Array.isArray(rows) ? 0 : rows.columns.length;
     let started = performance.now();
     for (let i = 0; i < count; i++) {
-      out[i] = this.toRow(Array.isArray(rows) ? rows[i]! : unpackRow(rows, i));
+      if (!Array.isArray(rows)) for (let c = 0, at = i * width; c < width; c++) view[rows.columns[c]!] = rows.values[at + c]!;
+      out[i] = this.toRow(Array.isArray(rows) ? rows[i]! : view);
       if (i % SLICE_CHECK === SLICE_CHECK - 1 && performance.now() - started > SLICE_MS) {
         await nextTask();
         started = performance.now();

@@ -50,5 +50,11 @@ export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: unknown; readonly more?: true }
   | { readonly id: number; readonly ok: false; readonly error: string };
 
+/** A batch whose queries all succeeded: their values in order, the first under id `from` (a batch's ids are consecutive). */
+export interface BatchValues {
+  readonly from: number;
+  readonly values: readonly unknown[];
+}
+
 /** What the worker posts back: one answer, or the answers of a batch in order. */
-export type WorkerReply = WorkerResponse | readonly WorkerResponse[];
+export type WorkerReply = WorkerResponse | readonly WorkerResponse[] | BatchValues;
