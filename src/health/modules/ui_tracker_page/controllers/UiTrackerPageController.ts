@@ -139,8 +139,13 @@ export class UiTrackerPageController extends BaseController {
   }
 
   average(records: readonly RecordRow[]): void {
+    // Plain sums: no per-reading arrays over thousands of rows.
     const sums = [0, 0, 0];
-    for (const r of records) fields(r).forEach((v, i) => (sums[i]! += v));
+    for (const r of records) {
+      sums[0]! += r.anumber;
+      sums[1]! += r.bnumber;
+      sums[2]! += r.cnumber;
+    }
     this.topItems.value = topItems(sums.map((s) => Math.trunc(s / records.length)));
   }
 
@@ -161,7 +166,11 @@ export class UiTrackerPageController extends BaseController {
 
   private fold(records: readonly RecordRow[], pick: (a: number, b: number) => number): Triple {
     const acc = [...fields(records[0]!)];
-    for (const r of records) fields(r).forEach((v, i) => (acc[i] = pick(acc[i]!, v)));
+    for (const r of records) {
+      acc[0] = pick(acc[0]!, r.anumber);
+      acc[1] = pick(acc[1]!, r.bnumber);
+      acc[2] = pick(acc[2]!, r.cnumber);
+    }
     return acc;
   }
 
