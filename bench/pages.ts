@@ -66,6 +66,10 @@ async function seedReadings(page: Page): Promise<boolean> {
     }
     await Promise.all(writes);
   }, READINGS);
+  // the seeding's own garbage is the benchmark's, not the page's
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
   return true;
 }
 

@@ -1,4 +1,5 @@
-import type { DbRequest, DbResult, OpenInfo, PackedRows, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { BatchEntry, DbRequest, DbResult, OpenInfo, PackedRows, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { ColumnValue } from './schema';
 
 /** The connection the tables talk to; requests run one at a time in the order they are issued. */
 export interface DbConnection {
@@ -15,6 +16,47 @@ export interface WorkerPort {
 
 /** Reads an older database file that the app kept in its documents directory, if there is one. */
 export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
+
+// Thousands of inserts cross far faster as flat values than as one object per row.
+const MIN_RUN = 8;
+
+/** The batch as it is posted: runs of inserts into one table with the same columns are packed. */
+export function packBatch(queries: readonly QueuedQuery[]): BatchEntry[] {
+  const out: BatchEntry[] = [];
+  let i = 0;
+  while (i < queries.length) {
+    const first = queries[i]!.request;
+    if (first.op !== 'insert') {
+      out.push(queries[i++]!);
+      continue;
+    }
+    const columns = Object.keys(first.values);
+    let end = i + 1;
+    while (end < queries.length && queries[end]!.id === queries[end - 1]!.id + 1 && sameInsert(queries[end]!.request, first.table, columns)) end++;
+    if (columns.length === 0 || end - i < MIN_RUN) {
+      for (; i < end; i++) out.push(queries[i]!);
+      continue;
+    }
+    const values: ColumnValue[] = new Array((end - i) * columns.length);
+    let k = 0;
+    for (let q = i; q < end; q++) {
+      const row = (queries[q]!.request as { values: Readonly<Record<string, ColumnValue>> }).values;
+      for (const column of columns) values[k++] = row[column]!;
+    }
+    out.push({ id: queries[i]!.id, table: first.table, columns, values });
+    i = end;
+  }
+  return out;
+}
+
+function sameInsert(request: DbRequest, table: string, columns: readonly string[]): boolean {
+  if (request.op !== 'insert' || request.table !== table) return false;
+  let n = 0;
+  for (const key in request.values) {
+    if (key !== columns[n++]) return false;
+  }
+  return n === columns.length;
+}
 
 function joinParts(parts: readonly PackedRows[]): PackedRows {
   return { columns: parts[0]!.columns, values: parts[0]!.values.concat(...parts.slice(1).map((part) => part.values)) };
@@ -103,7 +145,7 @@ export class WorkerConnection implements DbConnection {
     if (queries.length === 0) return;
     const port = this.ensurePort();
     if (queries.length === 1) port.postMessage({ id: queries[0].id, kind: 'query', request: queries[0].request });
-    else port.postMessage({ id: queries[0].id, kind: 'batch', queries });
+    else port.postMessage({ id: queries[0].id, kind: 'batch', queries: packBatch(queries) });
   }
 
   private post(message: WorkerRequest, transfer?: ArrayBuffer): Promise<unknown> {

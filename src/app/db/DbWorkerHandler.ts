@@ -1,4 +1,4 @@
-import type { BatchValues, OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { BatchEntry, BatchValues, OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 import type { ColumnValue } from './schema';
 import { SqlLayer, type SqlDatabase } from './SqlLayer';
 
@@ -33,6 +33,25 @@ function sendParts(id: number, value: unknown, reply: (response: WorkerReply) =>
   let from = 0;
   for (; values.length - from > step; from += step) reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
   return { columns, values: values.slice(from) } satisfies PackedRows;
+}
+
+/** The batch's queries one by one, runs of inserts unpacked. */
+function unpackBatch(entries: readonly BatchEntry[]): QueuedQuery[] {
+  const queries: QueuedQuery[] = [];
+  for (const entry of entries) {
+    if ('request' in entry) {
+      queries.push(entry);
+      continue;
+    }
+    const { id, table, columns, values } = entry;
+    const width = columns.length;
+    for (let at = 0, n = 0; at < values.length; at += width, n++) {
+      const row: Record<string, ColumnValue> = {};
+      for (let c = 0; c < width; c++) row[columns[c]!] = values[at + c]!;
+      queries.push({ id: id + n, request: { op: 'insert', table, values: row } });
+    }
+  }
+  return queries;
 }
 
 function message(error: unknown): string {
@@ -93,7 +112,7 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
 
   return (request) => {
     if (request.kind === 'batch') {
-      chain = chain.then(() => reply(runBatch(request.queries)));
+      chain = chain.then(() => reply(runBatch(unpackBatch(request.queries))));
       return;
     }
     chain = chain.then(async () => {

@@ -1,3 +1,4 @@
+import { nextTask } from '../utils/nextTask';
 import type { DbConnection } from './DbConnection';
 import type { DataCompanion, DataRow } from './DataRow';
 import type { Condition, PackedRows, SqlRow } from './protocol';
@@ -6,20 +7,6 @@ import type { ColumnValue, TableDef } from './schema';
 // a long answer is turned into rows a slice at a time, so no single task of the page runs long
 const SLICE_MS = 8;
 const SLICE_CHECK = 256;
-
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** The typed operations on one table. */
 export class Table<F extends { id: number }, R extends DataRow<F>, C extends DataCompanion<F>> {

@@ -37,13 +37,27 @@ export interface QueuedQuery {
   readonly request: DbRequest;
 }
 
+/**
+ * Consecutive inserts into one table with the same columns, as they cross to the worker: the column
+ * names once, then every row's values in that order. The rows are answered under ids `id`, `id + 1`...
+ */
+export interface InsertRun {
+  readonly id: number;
+  readonly table: TableName;
+  readonly columns: readonly string[];
+  readonly values: readonly ColumnValue[];
+}
+
+/** What a batch message carries: single queries and runs of inserts, in issue order. */
+export type BatchEntry = QueuedQuery | InsertRun;
+
 /** Messages to the database worker. */
 export type WorkerRequest =
   | { readonly id: number; readonly kind: 'probe' }
   | { readonly id: number; readonly kind: 'open'; readonly importBytes?: ArrayBuffer }
   | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest }
   /** Queries issued together, run in order; the worker answers them in one message (`WorkerResponse[]`). */
-  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly QueuedQuery[] };
+  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly BatchEntry[] };
 
 export type WorkerResponse =
   /** `more`: a first part of a long select; the parts and the final answer together are the rows. */

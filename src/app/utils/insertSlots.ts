@@ -4,14 +4,20 @@
  * not a multiple of 3. Returns a new list.
  */
 export function insertSlots<T>(entries: readonly T[], makeSlot: () => T): T[] {
-  const list = [...entries];
   const n = entries.length;
-  if (n === 0) return list;
-  if (n <= 3) {
-    list.splice(n, 0, makeSlot());
-    return list;
+  if (n === 0) return [];
+  if (n <= 3) return [...entries, makeSlot()];
+  // Slot i lands at index 3i of the growing list, so the list is built in one pass rather than by
+  // thousands of splices; the last slot then goes in at index n.
+  const every = Math.floor(n / 3);
+  const out: T[] = new Array(n + every);
+  let from = 0;
+  let at = 0;
+  for (let i = 1; i <= every; i++) {
+    while (at < 3 * i) out[at++] = entries[from++]!;
+    out[at++] = makeSlot();
   }
-  for (let i = 1; i <= n / 3; i++) list.splice(3 * i, 0, makeSlot());
-  if (n % 3 !== 0) list.splice(n, 0, makeSlot());
-  return list;
+  while (from < n) out[at++] = entries[from++]!;
+  if (n % 3 !== 0) out.splice(n, 0, makeSlot());
+  return out;
 }

@@ -8,6 +8,9 @@ export interface MeasureStyle {
 export type TextMeasurer = (text: string, style: MeasureStyle) => number;
 
 let context: CanvasRenderingContext2D | null | undefined;
+// Tag titles repeat on every card: each text is measured once per font.
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 500;
 
 function canvasMeasurer(text: string, style: MeasureStyle): number {
   if (context === undefined) {
@@ -15,8 +18,16 @@ function canvasMeasurer(text: string, style: MeasureStyle): number {
   }
   // Without a canvas (tests without one), estimate: CJK glyphs are square, Latin ones about half.
   if (!context) return [...text].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0) * style.fontSize;
-  context.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
-  return context.measureText(text).width;
+  const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  const key = `${font}\n${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    context.font = font;
+    width = context.measureText(text).width;
+    if (widths.size >= MAX_WIDTHS) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
 }
 
 let measurer: TextMeasurer = canvasMeasurer;

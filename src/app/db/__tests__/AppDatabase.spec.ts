@@ -143,6 +143,26 @@ describe('AppDatabase operations', () => {
     expect((await all).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '晚上']]);
   });
 
+  it('keeps each insert of a long run answered under its own id, also when one of them fails', async () => {
+    const { connection } = await memoryConnection();
+    const app = new AppDatabase(connection);
+    const titles = Array.from({ length: 20 }, (_, k) => `t${k}`);
+    const first = titles.slice(0, 10).map((title) => app.tagModel.insert(TagModelCompanion.insert({ title })));
+    // a value of the wrong type, in the middle of the run
+    const bad = expect(connection.request({ op: 'insert', table: 'tag_model', values: { title: 5 } })).rejects.toThrow();
+    const reading1 = app.recordModel.insert(RecordModelCompanion.insert(reading));
+    const rest = titles.slice(10).map((title) => app.tagModel.insert(TagModelCompanion.insert({ title })));
+    const port = (connection as unknown as { port: ReturnType<typeof memoryPort> }).port;
+    expect(await Promise.all(first)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await bad;
+    expect(await reading1).toBe(1);
+    expect(await Promise.all(rest)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    // the writes crossed as two packed runs around the reading
+    const batch = port.received.find((m) => m.kind === 'batch') as { queries: ReadonlyArray<{ values?: readonly unknown[] }> };
+    expect(batch.queries.map((q) => q.values?.length)).toEqual([11, undefined, 10]);
+    expect((await app.tagModel.selectAll()).map((t) => t.title)).toEqual(titles);
+  });
+
   it('never reuses an id after the last row was deleted', async () => {
     const { app } = await openDb();
     const first = await app.recordModel.insert(RecordModelCompanion.insert(reading));

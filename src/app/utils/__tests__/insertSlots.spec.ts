@@ -26,4 +26,19 @@ describe('insertSlots', () => {
     expect(out.filter((v) => v !== 0)).toEqual(input);
     expect(input).toEqual([1, 2, 3, 4, 5]);
   });
+
+  it('places them as inserting one at a time would, for long lists too', () => {
+    const oneByOne = (n: number): string => {
+      const list = Array.from({ length: n }, (_, i) => `E${i}`);
+      if (n > 0 && n <= 3) list.push('S');
+      if (n > 3) {
+        for (let i = 1; i <= n / 3; i++) list.splice(3 * i, 0, 'S');
+        if (n % 3 !== 0) list.splice(n, 0, 'S');
+      }
+      return list.join(' ');
+    };
+    for (const n of [10, 11, 12, 31, 100, 1000, 1001]) {
+      expect(insertSlots(Array.from({ length: n }, (_, i) => `E${i}`), () => 'S').join(' ')).toBe(oneByOne(n));
+    }
+  });
 });

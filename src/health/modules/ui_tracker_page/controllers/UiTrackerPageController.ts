@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
+import { nextTask } from '@/app/utils/nextTask';
 import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { MyEventCode } from '@/app/common/MyEvent';
@@ -100,13 +101,16 @@ export class UiTrackerPageController extends BaseController {
       return;
     }
     this.records = rows;
-    this.columns.value = rows.map((row) => UiProVider.createUIXModel(row));
     // The latest readings, newest first, each with the picture of its own level.
     this.cards.value = rows
       .slice(-2)
       .reverse()
       .map((row) => UiProVider.createBottomItemModelWithRecordModelData(row, levelPicture(row.highLevel)));
     this.rightSwipe();
+    // The summary shows first; the chart's columns follow in the next task so no frame waits for both.
+    await nextTask();
+    if (token !== this.loadToken) return;
+    this.columns.value = rows.map((row) => UiProVider.createUIXModel(row));
   }
 
   /** Recomputes the summary rows for the current mode. */
