@@ -25,9 +25,20 @@ async function longestTask(page: Page, from: number): Promise<number> {
 
 const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
-/** Scrolls the page's biggest scrolling element to its end, a screen at a time. */
-async function scrollToEnd(page: Page, scope: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+/**
+ * Scrolls the page's biggest scrolling element to its end, a screen at a time; a list longer than
+ * `screens` screens is then taken to its end in one jump (as a drag of the scroll bar would) and
+ * scrolled on from there.
+ */
+async function scrollToEnd(page: Page, scope: string, screens = 400): Promise<void> {
+  for (let i = 0; i < screens + 10; i++) {
+    if (i === screens) {
+      await page.evaluate(() => {
+        const el = (window as unknown as { __benchScroller?: HTMLElement }).__benchScroller;
+        if (el) el.scrollTop = el.scrollHeight - 3 * el.clientHeight;
+      });
+      await page.waitForTimeout(200);
+    }
     const done = await page.evaluate((sel) => {
       const w = window as unknown as { __benchScroller?: HTMLElement; __benchIgnore?: Array<[number, number]> };
       let el = w.__benchScroller;
@@ -78,6 +89,7 @@ export async function healthPages(browser: Browser, service: RunningService, pho
   const openTask: number[] = [];
   const historyShow: number[] = [];
   const historyTask: number[] = [];
+  let reachedEnd = true;
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser, async (c) => {
       await c.addInitScript(() => {
@@ -92,6 +104,9 @@ export async function healthPages(browser: Browser, service: RunningService, pho
       return;
     }
     await page.waitForSelector('.page-host[data-route="/ui-home-page"]', { timeout: 20_000 });
+    // the home page's own start (the greetings tab, its pictures) is over before the health tab is opened
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
     const t0 = await now(page);
     await page.getByText('健康', { exact: true }).last().click();
     await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', { timeout: 30_000 }).catch(() => undefined);
@@ -104,13 +119,24 @@ export async function healthPages(browser: Browser, service: RunningService, pho
     historyShow.push((await now(page)) - t1);
     await scrollToEnd(page, '.page-host[data-route="/ui-record-history-page"]');
     historyTask.push(await longestTask(page, t1));
+    reachedEnd &&= await page.evaluate(() => {
+      const el = (window as unknown as { __benchScroller?: HTMLElement }).__benchScroller;
+      return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
     await context.close();
   }
   const under50 = (o: number): boolean => o <= 50;
   figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: show });
   figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: openTask, budget: '<= 50 ms', within: under50 });
   figures.push({ name: 'record history: time to show', unit: 'ms', ours: historyShow });
-  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: historyTask, budget: '<= 50 ms', within: under50 });
+  figures.push({
+    name: 'record history: longest task, open + scroll to end',
+    unit: 'ms',
+    ours: historyTask,
+    budget: '<= 50 ms',
+    within: under50,
+    note: reachedEnd ? undefined : 'the end of the list was not reached',
+  });
 }
 
 export async function greetingList(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {

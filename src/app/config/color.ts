@@ -1,9 +1,20 @@
 /** An ARGB colour as the design gives it (0xAARRGGBB). */
 export type Argb = number;
 
+// Pages convert the same few colours on every render.
+const cssOf = new Map<number, string>();
+
 /** ARGB to a CSS colour: opaque colours as #RRGGBB, others as rgba(). */
 export function argbToCss(argb: Argb): string {
   const value = argb >>> 0;
+  const known = cssOf.get(value);
+  if (known !== undefined) return known;
+  const css = toCss(value);
+  if (cssOf.size < 1024) cssOf.set(value, css);
+  return css;
+}
+
+function toCss(value: number): string {
   const a = (value >>> 24) & 0xff;
   const r = (value >>> 16) & 0xff;
   const g = (value >>> 8) & 0xff;
