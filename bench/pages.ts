@@ -156,7 +156,8 @@ export async function greetingList(browser: Browser, service: RunningService, ph
     const t0 = await now(page);
     let count = 0;
     for (let round = 0; round < 120; round++) {
-      count = await page.locator(`${host} [data-bench="greeting"]`).count();
+      // counted natively: Playwright's own selector engine walks the whole page in one long task of its own
+      count = await page.evaluate((sel) => document.querySelectorAll(sel).length, `${host} [data-bench="greeting"]`);
       if (count >= 1000) break;
       await scrollToEnd(page, host);
       await page.waitForTimeout(200);

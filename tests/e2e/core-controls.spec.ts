@@ -116,7 +116,8 @@ test.describe('shared controls', () => {
     await ready(page);
     await page.evaluate(() => ((window as unknown as { __app: App }).__app.adSdk.available = true));
     await showControls(page, { adsOn: true });
-    await expect(page.locator('.ad-feed-view')).toHaveAttribute('data-ad-id', /^10[12]$/);
+    // the host page has a feed slot of its own: only the showcase's is checked
+    await expect(page.locator('.controls-showcase .ad-feed-view')).toHaveAttribute('data-ad-id', /^10[12]$/);
     await expect(page.locator('.cs-banner .ad-banner-view')).toBeVisible();
     await page.locator('.cs-banner').scrollIntoViewIfNeeded();
     await snap(page, 'core-controls-ads-on');
