@@ -11,6 +11,7 @@ import { CommonProvider } from './app/service/CommonProvider';
 import { afterFirstFrame } from './app/routes/firstFrame';
 import { AppPages } from './app/routes/AppPages';
 import { AppRoutes } from './app/routes/AppRoutes';
+import { nextTask } from './app/utils/nextTask';
 import './styles.css';
 
 // well within the later start's two-second countdown
@@ -37,7 +38,9 @@ async function main(): Promise<void> {
   // 5. The lazily opened database, registered for the whole run.
   appScope.put(AppDatabase, new AppDatabase());
 
-  // 6. Run the root application, with the device's locale taken now.
+  // 6. Run the root application, with the device's locale taken now. It mounts in a task of its own, so loading
+  // the code and building the first page never make one long task.
+  await nextTask();
   setLocale(parseLocale(navigator.language || 'zh-CN'));
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();
   createApp(HealthApp).mount('#app');

@@ -1,4 +1,6 @@
 // Pictures of the app shell: logos, the first-start guide and the update dialog.
+import { writeFile } from 'node:fs/promises';
+import sharp from 'sharp';
 import { render, seeded, svgOpen } from './draw.mjs';
 
 const GREEN = '#1CA786';
@@ -265,6 +267,21 @@ function closeIcon() {
   </svg>`;
 }
 
+// Drawn on the first screens: flat colours fit a 256-colour palette, which loads in a third of the bytes.
+const FIRST_SCREEN = new Set([
+  'assets/images/logo.png',
+  'assets/images/logo_translate.png',
+  'assets/images/guid_one_icon.png',
+  'assets/images/guide_two_icon.png',
+  'assets/images/guide_icon_three.png',
+  'assets/images/guide_page_btn_enter.png',
+]);
+
+async function toPalette(file) {
+  const buffer = await sharp(file).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
+  await writeFile(file, buffer);
+}
+
 // Pictures of this area; returns how many were drawn.
 export async function shell() {
   const pictures = [
@@ -277,7 +294,10 @@ export async function shell() {
     ['assets/images/bg_update_top.png', updateTop()],
     ['assets/images/update_ic_close.png', closeIcon()],
   ];
-  for (const [path, svg] of pictures) await render(path, svg);
+  for (const [file, svg] of pictures) {
+    const out = await render(file, svg);
+    if (FIRST_SCREEN.has(file)) await toPalette(out);
+  }
   return pictures.length;
 }
 
