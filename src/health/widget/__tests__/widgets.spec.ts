@@ -17,10 +17,10 @@ describe('UiSegmentBar', () => {
     [300, '100%'],
     [450, '100%'],
     [-3, '0%'],
-  ])('fills %d of 300 steps as %s with one box', (value, width) => {
+  ])('fills %d of 300 steps as %s in one box', (value, width) => {
     const wrapper = mount(UiSegmentBar, { props: { value } });
-    expect(wrapper.findAll('div')).toHaveLength(2);
-    expect(wrapper.find('.ui-segment-bar__fill').attributes('style')).toContain(`width: ${width}`);
+    expect(wrapper.findAll('div')).toHaveLength(1);
+    expect(wrapper.find('.ui-segment-bar').attributes('style')).toContain(`background-size: ${width} 100%`);
   });
 });
 
