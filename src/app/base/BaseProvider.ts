@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { AppEnv } from '@/app/config/AppEnv';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
-import { isJsonObject, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
+import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/generated/json/base/JsonValue';
 import { getAppInfo } from '@/platform/appInfo';
 import type { Lifecycle } from './Scope';
 
@@ -86,6 +86,9 @@ function isMultipart(axios: AxiosModule, config: InternalAxiosRequestConfig | un
   return String(axios.AxiosHeaders.from(config.headers).getContentType() ?? '').includes('multipart/form-data');
 }
 
+// the body as decoded once in send(), so the answer hook does not parse the same text again
+const parsedBodies = new WeakMap<ServiceAnswer<unknown>, JsonValue | undefined>();
+
 function failureOf(axios: AxiosModule, error: unknown): string {
   const { AxiosError } = axios;
   if (error instanceof AxiosError) {
@@ -140,7 +143,7 @@ export class BaseProvider implements Lifecycle {
   /** Token-expiry rule: a top-level envelope code 6001 removes the saved token (multipart uploads excepted). */
   protected async onAnswer(answer: ServiceAnswer<unknown>, config: InternalAxiosRequestConfig | undefined): Promise<void> {
     if (isMultipart(await loadAxios(), config)) return;
-    const json = tryParseJson(answer.bodyText);
+    const json = parsedBodies.has(answer) ? parsedBodies.get(answer) : tryParseJson(answer.bodyText);
     if (!isJsonObject(json)) return;
     if (NoDataModelEntity.fromJson(json).code === 6001) await CommonProvider.clearToken();
   }
@@ -178,7 +181,9 @@ export class BaseProvider implements Lifecycle {
       const response = await call(await this.http());
       config = response.config;
       const bodyText = typeof response.data === 'string' ? response.data : '';
-      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(axios, response.headers), bodyText, body: decode(reader, bodyText) };
+      const json = tryParseJson(bodyText);
+      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(axios, response.headers), bodyText, body: decode(reader, json) };
+      parsedBodies.set(answer, json);
     } catch (error) {
       console.log('request error:', error instanceof Error ? error.message : error);
       return { statusText: axios ? failureOf(axios, error) : REQUEST_FAILED_TEXT, headers: {}, bodyText: '' };
@@ -242,8 +247,7 @@ export class BaseProvider implements Lifecycle {
   }
 }
 
-function decode<T>(reader: EntityReader<T>, bodyText: string): T | undefined {
-  const json = tryParseJson(bodyText);
+function decode<T>(reader: EntityReader<T>, json: JsonValue | undefined): T | undefined {
   if (!isJsonObject(json)) return undefined;
   try {
     return reader(json);

@@ -5,6 +5,8 @@ import { JsonConvertClassCollection } from './JsonConvertClassCollection';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INT_TEXT = /^[+-]?\d+$/;
+// whole numbers of up to 15 digits read exactly as a double
+const SHORT_INT_TEXT = /^-?\d{1,15}$/;
 const REAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'list' | 'object' | 'absent';
@@ -86,6 +88,8 @@ export class JsonConvert {
   /** `type` is a registered class name or "String", "int", "double", "DateTime", "bool", "Map"... */
   convert<T = unknown>(type: string, value: unknown): T | undefined {
     if (value === undefined || value === null) return undefined;
+    // the common wire case, a short integer into an int field, without the 64-bit text round trip
+    if (type === 'int' && isLosslessNumber(value) && SHORT_INT_TEXT.test(value.value)) return (Number(value.value) || 0) as T;
     const kind = kindOf(value);
     if (type === 'String' && kind === 'text') return value as T;
     if (type === 'bool' && kind === 'bool') return value as T;
@@ -100,16 +104,20 @@ export class JsonConvert {
   }
 
   private asT<T>(type: string, value: unknown): T | undefined {
-    const s = textOf(value);
-    if (type === 'String') return s as T;
-    if (type === 'int') return toInt(s) as T | undefined;
+    // the text form is only needed by the built-in types (an entity's object is never written out here)
+    if (type === 'String') return textOf(value) as T;
+    if (type === 'int') return toInt(textOf(value)) as T | undefined;
     if (type === 'double') {
+      const s = textOf(value);
       const real = parseReal(s);
       if (real === undefined) throw new Error(`Invalid double: ${s}`);
       return real as T;
     }
-    if (type === 'DateTime') return toDate(s) as T;
-    if (type === 'bool') return (s === '0' || s === '1' ? s === '1' : s === 'true') as T;
+    if (type === 'DateTime') return toDate(textOf(value)) as T;
+    if (type === 'bool') {
+      const s = textOf(value);
+      return (s === '0' || s === '1' ? s === '1' : s === 'true') as T;
+    }
     if (type === 'Map' || type.startsWith('Map<')) {
       if (!isJsonObject(value)) throw new Error(`${textOf(value)} is not a Map`);
       return value as T;

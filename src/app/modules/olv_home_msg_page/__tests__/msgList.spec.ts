@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import type { ServiceAnswer } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
 import type { AppDatabase } from '@/app/db/AppDatabase';
@@ -117,6 +118,27 @@ describe('greeting pages', () => {
     expect(controller.loadFailed.value).toBe(false);
     await controller.onPullRefresh();
     expect(controller.refreshFailed.value).toBe(false);
+  });
+
+  it('finishes adding a page whose cards are still coming in when a newer refresh fails', async () => {
+    const { controller } = makePage([pageAnswer(9, 5), failed(500, 'Internal Server Error')]);
+    // the user pulls again the moment the first cards show and the header closes
+    let second: Promise<void> | undefined;
+    let shownAtPull = 0;
+    const stop = watch(controller.refreshing, (busy) => {
+      if (busy || second) return;
+      shownAtPull = controller.list.value.length;
+      second = controller.onPullRefresh();
+    }, { flush: 'sync' });
+    await controller.onPullRefresh();
+    await second;
+    stop();
+    expect(shownAtPull).toBeGreaterThan(0);
+    expect(shownAtPull).toBeLessThan(12);
+    expect(controller.list.value.filter((g) => g.content).map((g) => g.sn_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(controller.refreshFailed.value).toBe(true);
+    expect(controller.appending.value).toBe(false);
+    expect(controller.page).toBe(1);
   });
 
   it('drops an answer that arrives after a newer refresh', async () => {

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
@@ -8,6 +8,7 @@ import { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
+import { afterNextFrame } from '../data/afterNextFrame';
 import { companionOf } from '../data/collectRules';
 import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
 import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
@@ -24,8 +25,11 @@ export const MsgResult = {
 } as const;
 export type MsgResultCode = (typeof MsgResult)[keyof typeof MsgResult];
 
+/** Cards added to the list per frame, so a page answer never holds the screen for long. */
+export const SLICE = 3;
+
 export class OlvHomeMsgPageController extends BaseController {
-  /** Greeting texts and feed-ad slots in display order; replaced whole so long lists stay cheap. */
+  /** Greeting texts and feed-ad slots in display order; shallow, so long lists stay cheap. */
   readonly list = shallowRef<OlvCustomModelDataData[]>([]);
   readonly refreshing = ref(false);
   readonly loading = ref(false);
@@ -35,6 +39,8 @@ export class OlvHomeMsgPageController extends BaseController {
   readonly refreshFailed = ref(false);
   /** A load-more that failed: the footer waits for the user instead of asking again by itself. */
   readonly loadFailed = ref(false);
+  /** True while the cards of an answer are still being added; the list asks for no more meanwhile. */
+  readonly appending = ref(false);
   readonly isOpenAds = ref(false);
   readonly isWatchedAd = ref(false);
   /** The OK action of the ad dialog while it is shown. */
@@ -45,6 +51,8 @@ export class OlvHomeMsgPageController extends BaseController {
   dateType?: string;
   /** Bumped by every refresh, so an older answer that arrives late is dropped. */
   private generation = 0;
+  /** Bumped whenever the list is replaced, so slices still due from an earlier answer stop. */
+  private listVersion = 0;
   private closed = false;
 
   constructor(
@@ -69,9 +77,11 @@ export class OlvHomeMsgPageController extends BaseController {
     this.loadFailed.value = false;
   }
 
-  /** The list refreshes by itself once the page is shown. */
+  /** The list refreshes by itself once the page is shown (after its first frame, so the spinner paints at once). */
   override onReady(): void {
-    void this.onPullRefresh();
+    void afterNextFrame().then(() => {
+      if (!this.closed) void this.onPullRefresh();
+    });
   }
 
   override onClose(): void {
@@ -102,13 +112,19 @@ export class OlvHomeMsgPageController extends BaseController {
   }
 
   private async handlerResult(previous: number, isRefresh: boolean): Promise<void> {
-    const code = await this.getMsgList(this.page);
+    // a refresh closes its header as soon as its first cards show; a load-more its footer after the whole page
+    const onShown = isRefresh ? (shown: MsgResultCode) => this.settle(shown, previous, true) : undefined;
+    const code = await this.getMsgList(this.page, onShown);
     if (this.closed) return;
     if (code === undefined) {
       // a newer refresh took over; it finishes the indicators
       if (!isRefresh) this.loading.value = false;
       return;
     }
+    this.settle(code, previous, isRefresh);
+  }
+
+  private settle(code: MsgResultCode, previous: number, isRefresh: boolean): void {
     this.firstRefresh.value = false;
     switch (code) {
       case MsgResult.First:
@@ -138,11 +154,16 @@ export class OlvHomeMsgPageController extends BaseController {
     }
   }
 
-  /** Loads one page; undefined when a newer refresh started meanwhile. */
-  async getMsgList(page: number): Promise<MsgResultCode | undefined> {
+  /**
+   * Loads one page; undefined when a newer refresh started meanwhile. The cards go into the list a slice per
+   * frame; `onShown` hears the result as soon as the first slice is in.
+   */
+  async getMsgList(page: number, onShown?: (code: MsgResultCode) => void): Promise<MsgResultCode | undefined> {
     const generation = this.generation;
     // life tips are asked for with the daily-greeting date type
     const dateType = this.dateType === '3' ? '2' : (this.dateType ?? '1');
+    // the request is built in a task of its own, so the scroll or tap that asked for it stays short
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const answer = await this.provider.olvCustomListGetList(dateType, this.themeType ?? 'yuandan', page);
     if (generation !== this.generation || this.closed) return undefined;
     if (!isSuccess(answer)) {
@@ -154,8 +175,36 @@ export class OlvHomeMsgPageController extends BaseController {
     // at or past the last page nothing more can come, so load-more stops
     const code: MsgResultCode = this.page >= lastPage ? MsgResult.Last : page === 1 ? MsgResult.First : MsgResult.More;
     const entries = insertSlots(body?.data ?? [], () => new OlvCustomModelDataData());
-    this.list.value = page === 1 ? entries : [...this.list.value, ...entries];
+    // reading the answer and building its cards go in separate frames
+    await afterNextFrame();
+    if (generation !== this.generation || this.closed) return undefined;
+    if (page === 1) {
+      this.listVersion++;
+      this.list.value = entries.slice(0, SLICE);
+    } else this.append(entries.slice(0, SLICE));
+    const version = this.listVersion;
+    const replaced = (): boolean => version !== this.listVersion || this.closed;
+    // a refresh's list takes no load-more until its page is all in (a load-more is held by its own footer)
+    if (page === 1) this.appending.value = true;
+    onShown?.(code);
+    // the rest follows a slice per frame, even while a newer refresh is asked for, until one replaces the list
+    for (let at = SLICE; at < entries.length; at += SLICE) {
+      await afterNextFrame();
+      if (replaced()) return undefined;
+      this.append(entries.slice(at, at + SLICE));
+    }
+    // the new cards are laid out before the list measures its footer again
+    await afterNextFrame();
+    if (replaced()) return undefined;
+    this.appending.value = false;
+    if (generation !== this.generation) return undefined;
     return code;
+  }
+
+  /** Adds entries at the end in place; a list of a thousand is not copied for every few cards. */
+  private append(entries: OlvCustomModelDataData[]): void {
+    this.list.value.push(...entries);
+    triggerRef(this.list);
   }
 
   async onRecordJieRiDataItemClick(action: DataItemEnum, greeting: OlvCustomModelDataData): Promise<void> {
