@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { nextTask } from '@/app/utils/nextTask';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { MyEventCode } from '@/app/common/MyEvent';
 import { listenEvents } from '@/app/common/eventBus';
@@ -68,6 +69,8 @@ export class UiRecordHistoryPageController extends BaseController {
       console.error('record_model select:', error);
       return;
     }
+    // reading the rows in took tasks of their own; the list is built in a fresh one
+    await nextTask();
     if (token !== this.loadToken) return;
     this.loaded.value = true;
     if (rows.length === 0) {

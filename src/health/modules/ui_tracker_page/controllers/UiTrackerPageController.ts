@@ -100,6 +100,9 @@ export class UiTrackerPageController extends BaseController {
       this.topItems.value = topItems([0, 0, 0]);
       return;
     }
+    // Reading the rows in took tasks of its own; the summary starts in a fresh one.
+    await nextTask();
+    if (token !== this.loadToken) return;
     this.records = rows;
     // The latest readings, newest first, each with the picture of its own level.
     this.cards.value = rows
