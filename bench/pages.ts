@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningService } from '../devservice/server.ts';
 import type { Figure, PhonePage } from './types.ts';
 import { installHooks } from './hooks.ts';
@@ -84,6 +84,24 @@ async function seedReadings(page: Page): Promise<boolean> {
   return true;
 }
 
+/** A later start (consent given, guide seen), settled on the home page: its own start is not measured. */
+async function settledHome(browser: Browser, phonePage: PhonePage, service: RunningService): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser, async (c) => {
+    await c.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
+      localStorage.setItem('CapacitorStorage.isSecondEnter', 'true');
+    });
+  });
+  await opened.page.goto(`${service.url}/`);
+  return opened;
+}
+
+async function homeSettled(page: Page): Promise<void> {
+  await page.waitForSelector('.page-host[data-route="/ui-home-page"]', { timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
 export async function healthPages(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
   const show: number[] = [];
   const openTask: number[] = [];
@@ -91,22 +109,13 @@ export async function healthPages(browser: Browser, service: RunningService, pho
   const historyTask: number[] = [];
   let reachedEnd = true;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await phonePage(browser, async (c) => {
-      await c.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
-        localStorage.setItem('CapacitorStorage.isSecondEnter', 'true');
-      });
-    });
-    await page.goto(`${service.url}/`);
+    const { context, page } = await settledHome(browser, phonePage, service);
     if (!(await seedReadings(page))) {
       await context.close();
       figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
       return;
     }
-    await page.waitForSelector('.page-host[data-route="/ui-home-page"]', { timeout: 20_000 });
-    // the home page's own start (the greetings tab, its pictures) is over before the health tab is opened
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await homeSettled(page);
     const t0 = await now(page);
     await page.getByText('健康', { exact: true }).last().click();
     await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', { timeout: 30_000 }).catch(() => undefined);
@@ -144,9 +153,9 @@ export async function greetingList(browser: Browser, service: RunningService, ph
   const heap: number[] = [];
   let fewest = Infinity;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await phonePage(browser);
-    await page.goto(`${service.url}/`);
+    const { context, page } = await settledHome(browser, phonePage, service);
     await installHooks(page);
+    await homeSettled(page);
     await page.evaluate(() =>
       // the stand-in's New Year theme holds 1,000 texts
       (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '元旦', theme_type: 'yuandan', date_type: '1' }),
