@@ -102,16 +102,20 @@ async function homeSettled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-export async function healthPages(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
+/** Starts a browser of its own for each run, so no run inherits what the ones before it left behind. */
+export type LaunchBrowser = () => Promise<Browser>;
+
+export async function healthPages(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
   const show: number[] = [];
   const openTask: number[] = [];
   const historyShow: number[] = [];
   const historyTask: number[] = [];
   let reachedEnd = true;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await settledHome(browser, phonePage, service);
+    const browser = await launch();
+    const { page } = await settledHome(browser, phonePage, service);
     if (!(await seedReadings(page))) {
-      await context.close();
+      await browser.close();
       figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
       return;
     }
@@ -132,7 +136,7 @@ export async function healthPages(browser: Browser, service: RunningService, pho
       const el = (window as unknown as { __benchScroller?: HTMLElement }).__benchScroller;
       return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
-    await context.close();
+    await browser.close();
   }
   const under50 = (o: number): boolean => o <= 50;
   figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: show });
@@ -148,11 +152,12 @@ export async function healthPages(browser: Browser, service: RunningService, pho
   });
 }
 
-export async function greetingList(browser: Browser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
+export async function greetingList(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
   const task: number[] = [];
   const heap: number[] = [];
   let fewest = Infinity;
   for (let i = 0; i < RUNS; i++) {
+    const browser = await launch();
     const { context, page } = await settledHome(browser, phonePage, service);
     await installHooks(page);
     await homeSettled(page);
@@ -177,7 +182,7 @@ export async function greetingList(browser: Browser, service: RunningService, ph
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     heap.push(usedSize / (1024 * 1024));
-    await context.close();
+    await browser.close();
   }
   const note = fewest < 1000 ? `only ${fewest} texts were reached` : undefined;
   figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: (o) => o <= 50, note });

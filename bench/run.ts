@@ -308,18 +308,20 @@ async function main(): Promise<void> {
   writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
   precompress(DIST);
   const service = await createService({ distDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const launch = (): Promise<Browser> =>
+    chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    });
+  const browser = await launch();
   try {
     const only = process.argv.slice(2);
     const want = (name: string): boolean => only.length === 0 || only.includes(name);
     if (want('start')) await coldStart(browser, service);
     if (want('later')) await laterStart(browser, service);
     if (want('db')) await database(browser, service);
-    if (want('health')) await (await import('./pages.ts')).healthPages(browser, service, phonePage, figures);
-    if (want('greetings')) await (await import('./pages.ts')).greetingList(browser, service, phonePage, figures);
+    if (want('health')) await (await import('./pages.ts')).healthPages(launch, service, phonePage, figures);
+    if (want('greetings')) await (await import('./pages.ts')).greetingList(launch, service, phonePage, figures);
     if (want('lighthouse')) await lighthouseScore(service);
   } finally {
     await browser.close();
