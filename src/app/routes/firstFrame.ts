@@ -5,7 +5,8 @@ let drawn = false;
 // a splash page that never paints (failed chunk) must not hold the deferred work back for good
 const FALLBACK_MS = 5000;
 
-function whenIdle(work: () => void): void {
+/** Runs `work` when the page is next idle, within a second at the latest. */
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
   else setTimeout(work, 0);
 }

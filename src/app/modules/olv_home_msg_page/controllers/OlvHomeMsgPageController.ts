@@ -8,7 +8,7 @@ import { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
-import { afterNextFrame } from '../data/afterNextFrame';
+import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { companionOf } from '../data/collectRules';
 import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
 import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
