@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import { appScope, Scope, type RouteArgs, type Token } from '@/app/base/Scope';
 import { AppDatabase, RecordModelCompanion, TagModelCompanion } from '@/app/db/AppDatabase';
 import { memoryConnection } from '@/app/db/__tests__/memoryDb';
@@ -15,6 +16,29 @@ export function openController<T>(token: Token<T>, factory: () => T, args?: Rout
   const scope = new Scope('test', appScope, args);
   scope.lazyPut(token, factory);
   return { controller: scope.find(token), scope };
+}
+
+/**
+ * `open(Controller, args)` opens a page's controller as a route would, and `closeLast()` leaves the page
+ * opened last; whatever a test leaves open closes after it.
+ */
+export function pageOpener(): { open: <T>(token: new () => T, args?: number) => T; closeLast: () => void } {
+  const scopes: Scope[] = [];
+  afterEach(() => {
+    for (const scope of scopes.splice(0)) scope.dispose();
+  });
+  return {
+    open: (token, args) => {
+      const { controller, scope } = openController(token, () => new token(), args);
+      scopes.push(scope);
+      return controller;
+    },
+    closeLast: () => {
+      const scope = scopes.pop();
+      if (!scope) throw new Error('no page is open');
+      scope.dispose();
+    },
+  };
 }
 
 export interface Reading {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Scope } from '@/app/base/Scope';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/app/db/AppDatabase';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { setLocale } from '@/l10n/tr';
@@ -7,23 +6,14 @@ import * as strings from '@/app/extendsion/StringsExtension';
 import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
 import { UiTrackerPageController } from '../modules/ui_tracker_page/controllers/UiTrackerPageController';
 import { UiRecordHistoryPageController, isSlot } from '../modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
-import { addReadings, freshDatabase, openController, type Reading } from './healthTestDb';
+import { addReadings, freshDatabase, pageOpener, type Reading } from './healthTestDb';
 
 let db: AppDatabase;
-const scopes: Scope[] = [];
-
-function open<T>(token: new () => T, args?: number): T {
-  const { controller, scope } = openController(token, () => new token(), args);
-  scopes.push(scope);
-  return controller;
-}
+const { open } = pageOpener();
 
 beforeEach(async () => {
   setLocale({ languageCode: 'zh', countryCode: 'CN' });
   db = await freshDatabase();
-});
-afterEach(() => {
-  for (const scope of scopes.splice(0)) scope.dispose();
 });
 
 describe('add/edit record page', () => {

@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Scope } from '@/app/base/Scope';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/app/db/AppDatabase';
 import { listenEvents } from '@/app/common/eventBus';
 import * as strings from '@/app/extendsion/StringsExtension';
 import { setLocale } from '@/l10n/tr';
 import { AddTagPageController } from '../modules/add_tag_page/controllers/AddTagPageController';
 import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
-import { addReadings, addTags, freshDatabase, openController } from './healthTestDb';
+import { addReadings, addTags, freshDatabase, pageOpener } from './healthTestDb';
 
 let db: AppDatabase;
-const scopes: Scope[] = [];
-
-function open<T>(token: new () => T, args?: number): T {
-  const { controller, scope } = openController(token, () => new token(), args);
-  scopes.push(scope);
-  return controller;
-}
+const { open, closeLast } = pageOpener();
 
 beforeEach(async () => {
   setLocale({ languageCode: 'zh', countryCode: 'CN' });
   db = await freshDatabase();
-});
-afterEach(() => {
-  for (const scope of scopes.splice(0)) scope.dispose();
 });
 
 const titles = async (): Promise<string[]> => (await db.tagModel.selectAll()).map((r) => r.title);
@@ -61,7 +51,7 @@ describe('tag page', () => {
     const codes: number[] = [];
     const stop = listenEvents((e) => codes.push(e.code));
     open(AddTagPageController);
-    scopes.pop()!.dispose();
+    closeLast();
     stop();
     expect(codes).toEqual([1000]);
   });
@@ -124,14 +114,14 @@ describe('record page chips', () => {
     await vi.waitFor(() => expect(tags.chips.value).toHaveLength(2));
     tags.onItemTagClick(tags.chips.value[0]!);
     await vi.waitFor(() => expect(tags.chips.value).toHaveLength(1));
-    scopes.pop()!.dispose();
+    closeLast();
     await vi.waitFor(() => expect(page.chips.value.map((c) => c.title)).toEqual(['编辑/添加', 'Walk']));
     expect(page.chips.value[1]!.isSelect).toBe(true);
     expect(page.tagsText).toBe('Walk,');
 
     await db.tagModel.deleteWhere({ id: 2 });
     open(AddTagPageController);
-    scopes.pop()!.dispose();
+    closeLast();
     await vi.waitFor(() => expect(page.chips.value.map((c) => c.title)).toEqual(['编辑/添加']));
     expect(page.tagsText).toBe('');
   });
