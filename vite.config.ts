@@ -102,11 +102,8 @@ function startAfterFirstFrame(): Plugin {
         );
         let out = html.replace(entryTag[0], '');
         for (const m of [...styleTags, ...moduleTags]) out = out.replace(m[0], '');
-        const tags: HtmlTagDescriptor[] = [
-          // fetched at once, applied by the starter: nothing blocks the first frame
-          ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href }, injectTo: 'head' as const })),
-          { tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' },
-        ];
+        // even a preload of the style sheets, answered before the first frame, delays it: the starter asks for them
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' }];
         return { html: out, tags };
       },
     },

@@ -131,6 +131,24 @@ test.describe('splash page', () => {
     await snap(page, 'shell-splash-loading');
     await expect(page.locator(dialog)).toBeVisible({ timeout: 8000 });
   });
+
+  test('before the app runs, the page draws the loading layout on its own and completes it after the first frame', async ({ page }) => {
+    // the app's code never arrives: what shows is index.html's own layout
+    await page.route(/\/(_app\/main-[^/]*\.js|src\/main\.ts)(\?.*)?$/, (route) => route.abort());
+    await page.goto('/');
+    const shell = page.locator('#splash-shell');
+    await expect(shell.locator('.logo')).toHaveCount(1);
+    await expect(shell.locator('.cradle .ball')).toHaveCount(4);
+    await expect(shell.locator('.slogan')).toBeVisible();
+    const logo = (await shell.locator('.logo').boundingBox())!;
+    const slogan = (await shell.locator('.slogan').boundingBox())!;
+    const cradle = (await shell.locator('.cradle').boundingBox())!;
+    expect(logo.y + logo.height).toBeLessThan(slogan.y);
+    expect(slogan.y + slogan.height).toBeLessThan(cradle.y);
+    expect(await shell.locator('.slogan').evaluate((el) => getComputedStyle(el, '::after').content)).toBe('"祝福与健康,与你一起"');
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute('href', '/assets/images/guid_one_icon.png');
+    await snap(page, 'shell-static-loading');
+  });
 });
 
 test.describe('in-app web page', () => {
