@@ -102,6 +102,10 @@ async function homeSettled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+const under50 = (o: number): boolean => o <= 50;
+// waits inside a measured stretch only look for the element: a visibility check would lay the page out
+const ATTACHED = { state: 'attached', timeout: 30_000 } as const;
+
 /** Starts a browser of its own for each run, so no run inherits what the ones before it left behind. */
 export type LaunchBrowser = () => Promise<Browser>;
 
@@ -122,13 +126,13 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
     await homeSettled(page);
     const t0 = await now(page);
     await page.getByText('健康', { exact: true }).last().click();
-    await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', ATTACHED).catch(() => undefined);
     show.push((await now(page)) - t0);
     openTask.push(await longestTask(page, t0));
 
     const t1 = await now(page);
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.navigator.push('/ui-record-history-page'));
-    await page.waitForSelector('.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]', { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForSelector('.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]', ATTACHED).catch(() => undefined);
     historyShow.push((await now(page)) - t1);
     await scrollToEnd(page, '.page-host[data-route="/ui-record-history-page"]');
     historyTask.push(await longestTask(page, t1));
@@ -138,18 +142,11 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
     });
     await browser.close();
   }
-  const under50 = (o: number): boolean => o <= 50;
   figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: show });
   figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: openTask, budget: '<= 50 ms', within: under50 });
+  const note = reachedEnd ? undefined : 'the end of the list was not reached';
   figures.push({ name: 'record history: time to show', unit: 'ms', ours: historyShow });
-  figures.push({
-    name: 'record history: longest task, open + scroll to end',
-    unit: 'ms',
-    ours: historyTask,
-    budget: '<= 50 ms',
-    within: under50,
-    note: reachedEnd ? undefined : 'the end of the list was not reached',
-  });
+  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: historyTask, budget: '<= 50 ms', within: under50, note });
 }
 
 export async function greetingList(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
@@ -166,7 +163,7 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
       (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '元旦', theme_type: 'yuandan', date_type: '1' }),
     );
     const host = '.page-host[data-route="/olv-home-msg-page"]';
-    await page.waitForSelector(host);
+    await page.waitForSelector(host, ATTACHED);
     const t0 = await now(page);
     let count = 0;
     for (let round = 0; round < 120; round++) {
@@ -185,6 +182,6 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
     await browser.close();
   }
   const note = fewest < 1000 ? `only ${fewest} texts were reached` : undefined;
-  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: (o) => o <= 50, note });
+  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: under50, note });
   figures.push({ name: 'greeting list to 1,000 texts: JS heap after', unit: 'MB', ours: heap });
 }
