@@ -110,6 +110,31 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * Chunks loaded after the first screen (the tabs, the other pages, their libraries) are compiled whole
+ * while they stream in, off the main thread. Without the hint each function is compiled at its first
+ * call, in the tap that first opens its page. The first screen's own chunks keep lazy compiling.
+ */
+const FIRST_CHUNKS = ['main', 'splash', 'rolldown-runtime'];
+
+function compileLaterChunksAhead(): Plugin {
+  return {
+    name: 'brisolet:compile-later-chunks-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own additions to the chunks' heads: the hint must open the file
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || FIRST_CHUNKS.includes(chunk.name)) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const firstScreenCache: { modules?: FirstScreen } = {};
   return {
@@ -117,6 +142,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       startAfterFirstFrame(),
+      compileLaterChunksAhead(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
