@@ -110,16 +110,23 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
-/**
- * Chunks loaded after the first screen (the tabs, the other pages, their libraries) are compiled whole
- * while they stream in, off the main thread. Without the hint each function is compiled at its first
- * call, in the tap that first opens its page. The first screen's own chunks keep lazy compiling.
- */
-const FIRST_CHUNKS = ['main', 'splash', 'rolldown-runtime'];
+// The home page's tabs: their code is fetched in idle time on the home page, long before their first tap.
+const TAB_PAGES = [
+  'app/modules/olv_home_page/views/OlvHomePageView.vue',
+  'app/modules/ui_wall_page/views/UiWallPageView.vue',
+  'health/modules/ui_tracker_page/views/UiTrackerPageView.vue',
+  'app/modules/ui_setting_page/views/UiSettingPageView.vue',
+].map((file) => fileURLToPath(new URL(`./src/${file}`, import.meta.url)));
 
-function compileLaterChunksAhead(): Plugin {
+/**
+ * The tabs' chunks carry V8's hint to compile them whole while they stream in, off the main thread, so the
+ * tap that first opens a tab does not compile each function at its first call. Other chunks keep lazy
+ * compiling: a whole chunk compiled on the main thread (from the cache) or kept around as unused code
+ * costs more than it saves.
+ */
+function compileTabsAhead(): Plugin {
   return {
-    name: 'brisolet:compile-later-chunks-ahead',
+    name: 'brisolet:compile-tabs-ahead',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
@@ -127,7 +134,7 @@ function compileLaterChunksAhead(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || FIRST_CHUNKS.includes(chunk.name)) continue;
+          if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => TAB_PAGES.includes(id))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
@@ -142,7 +149,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       startAfterFirstFrame(),
-      compileLaterChunksAhead(),
+      compileTabsAhead(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
