@@ -110,13 +110,8 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
-// The home page's tabs: their code is fetched in idle time on the home page, long before their first tap.
-const TAB_PAGES = [
-  'app/modules/olv_home_page/views/OlvHomePageView.vue',
-  'app/modules/ui_wall_page/views/UiWallPageView.vue',
-  'health/modules/ui_tracker_page/views/UiTrackerPageView.vue',
-  'app/modules/ui_setting_page/views/UiSettingPageView.vue',
-].map((file) => fileURLToPath(new URL(`./src/${file}`, import.meta.url)));
+// The home page's tabs are what it imports lazily; it fetches their code in idle time, long before their first tap.
+const HOME_PAGE = fileURLToPath(new URL('./src/app/modules/ui_home_page/views/UiHomePageView.vue', import.meta.url));
 
 /**
  * The tabs' chunks carry V8's hint to compile them whole while they stream in, off the main thread, so the
@@ -133,8 +128,12 @@ function compileTabsAhead(): Plugin {
       // after the build's own additions to the chunks' heads: the hint must open the file
       order: 'post',
       handler(_options, bundle) {
+        // the page's script is one of the parts its file is compiled into
+        const tabs = new Set(
+          [...this.getModuleIds()].filter((id) => id.split('?')[0] === HOME_PAGE).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+        );
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => TAB_PAGES.includes(id))) continue;
+          if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => tabs.has(id))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
