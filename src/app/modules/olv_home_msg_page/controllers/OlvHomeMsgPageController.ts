@@ -9,6 +9,7 @@ import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { afterNextFrame } from '@/app/utils/afterNextFrame';
+import { nextTask } from '@/app/utils/nextTask';
 import { companionOf } from '../data/collectRules';
 import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
 import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
@@ -163,7 +164,7 @@ export class OlvHomeMsgPageController extends BaseController {
     // life tips are asked for with the daily-greeting date type
     const dateType = this.dateType === '3' ? '2' : (this.dateType ?? '1');
     // the request is built in a task of its own, so the scroll or tap that asked for it stays short
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const answer = await this.provider.olvCustomListGetList(dateType, this.themeType ?? 'yuandan', page);
     if (generation !== this.generation || this.closed) return undefined;
     if (!isSuccess(answer)) {
