@@ -125,7 +125,8 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
     }
     await homeSettled(page);
     const t0 = await now(page);
-    await page.getByText('健康', { exact: true }).last().click();
+    // forced: Playwright's own checks before a click put its listeners and hit tests into the tap's task
+    await page.getByText('健康', { exact: true }).last().click({ force: true });
     await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', ATTACHED).catch(() => undefined);
     show.push((await now(page)) - t0);
     openTask.push(await longestTask(page, t0));
