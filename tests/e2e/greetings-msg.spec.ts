@@ -18,14 +18,17 @@ test.describe('greeting text list', () => {
     expect(tops.slice(1).map((r, i) => Math.round(r.top - tops[i].bottom))).toEqual([10, 10, 10]);
     const scroller = list.locator('.msg-page__refresh');
     // scroll to the end until the footer says there is no more
+    const cards = list.locator('.msg-item');
     for (let i = 0; i < 80; i++) {
       if (await list.getByText('No more').isVisible()) break;
+      const before = await cards.count();
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(100);
+      // each scroll waits for a page of 20 (or the end) to come in, however slow the machine is
+      await expect.poll(async () => (await list.getByText('No more').isVisible()) || (await cards.count()) >= before + 20).toBe(true);
     }
     // the list component's own labels, in English as on every device
     await expect(list.getByText('No more')).toBeVisible();
-    await expect(list.locator('.msg-item')).toHaveCount(1000);
+    await expect(cards).toHaveCount(1000);
     await expect(list.getByText('元旦祝福语 1000', { exact: true })).toBeVisible();
     const last = await page.request.get('/__test/last-request?path=/api/v1/common/olv_custom_list/get_list');
     expect(((await last.json()) as { query: { page: string } }).query.page).toBe('50');
