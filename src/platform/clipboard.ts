@@ -23,6 +23,19 @@ const native: ClipboardPlatform = {
   },
 };
 
+/** The async clipboard's answer: false when it is missing, refuses (no permission, no focus) or fails. */
+function copyWithAsyncClipboard(text: string): Promise<boolean> {
+  try {
+    return navigator.clipboard.writeText(text).then(
+      () => true,
+      () => false,
+    );
+  } catch {
+    // older web views have no async clipboard at all
+    return Promise.resolve(false);
+  }
+}
+
 function copyWithSelection(text: string): boolean {
   const area = document.createElement('textarea');
   area.value = text;
@@ -33,6 +46,8 @@ function copyWithSelection(text: string): boolean {
   area.select();
   try {
     return document.execCommand('copy');
+  } catch {
+    return false;
   } finally {
     area.remove();
   }
@@ -40,13 +55,10 @@ function copyWithSelection(text: string): boolean {
 
 const web: ClipboardPlatform = {
   async write(text) {
+    // a refused or unanswered async clipboard falls back to copying a selection; only both failing is a failure
+    const copied = (await withTimeout(copyWithAsyncClipboard(text), TIMEOUT_MS, false)) || copyWithSelection(text);
+    if (!copied) throw new Error('copy failed');
     clipboardWrites.push(text);
-    try {
-      await withTimeout(navigator.clipboard.writeText(text).then(() => true), TIMEOUT_MS, false);
-    } catch {
-      // older web views lack the async clipboard or refuse it without a gesture
-      copyWithSelection(text);
-    }
   },
   async read() {
     try {
