@@ -1,5 +1,5 @@
 import { test, expect, snap } from './fixtures';
-import { appHandle, openAlone, top, touchDrag } from './greetings-helpers';
+import { appHandle, openAlone, push, top, touchDrag } from './greetings-helpers';
 
 const YUANDAN = { title: '元旦', theme_type: 'yuandan', date_type: '1' };
 
@@ -55,6 +55,83 @@ test.describe('greeting text list', () => {
     await expect(page.getByText('收藏成功')).toBeVisible();
     await card.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('已经收藏过了')).toBeVisible();
+  });
+
+  test('a copy the async clipboard refuses falls back to a selection copy, and says nothing when both fail', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAlone(page, '/olv-home-msg-page', { title: '春节', theme_type: 'chunjie', date_type: '1' });
+    const card = top(page).locator('.msg-item').first();
+    const content = (await card.locator('.msg-item__content').textContent()) ?? '';
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+
+    await card.getByRole('button', { name: '复制' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(content);
+    await expect(page.getByText('复制成功')).toBeHidden();
+
+    await page.evaluate(() => {
+      document.execCommand = () => false;
+    });
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('copy error:'));
+    await card.getByRole('button', { name: '复制' }).click();
+    await failed;
+    await expect(page.getByText('复制成功')).toHaveCount(0);
+    expect(await appHandle(page, 'clipboardWrites')).toEqual([content]);
+  });
+
+  test('a double tap on "收藏" stores the greeting once', async ({ page }) => {
+    await openAlone(page, '/olv-home-msg-page', { title: '春节', theme_type: 'chunjie', date_type: '1' });
+    const collect = top(page).locator('.msg-item').first().getByRole('button', { name: '收藏' });
+    await collect.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('已经收藏过了')).toBeVisible();
+    await push(page, '/ui-jieri-collect-page');
+    await expect(top(page).locator('.bv-title-bar__title')).toHaveText('节日收藏');
+    await expect(top(page).locator('.msg-item')).toHaveCount(1);
+  });
+
+  test('a refresh that fails while a page is loading leaves no page out', async ({ page }) => {
+    const path = '/api/v1/common/olv_custom_list/get_list';
+    const askedPages = async () =>
+      ((await (await page.request.get(`/__test/requests?path=${path}`)).json()) as { query: { page: string } }[]).map((r) => r.query.page);
+    await openAlone(page, '/olv-home-msg-page', YUANDAN);
+    const list = top(page);
+    await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+    const scroller = list.locator('.msg-page__refresh');
+    const cards = list.locator('.msg-item');
+    await expect(cards).toHaveCount(20);
+
+    // page 2 is slow to come; the refresh asked for meanwhile fails
+    await page.request.post('/__test/fault', { data: [{ path, delayMs: 3000 }, { path, status: 500 }] });
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(askedPages).toEqual(['1', '2']);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const box = (await scroller.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + 40, 240);
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expect.poll(askedPages).toEqual(['1', '2', '1']);
+
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('元旦祝福语 21', { exact: true })).toBeAttached();
+    expect((await askedPages()).slice(3)).toEqual(['2']);
+    await expect(cards).toHaveCount(40);
+  });
+
+  test('a service that never says which page is the last stops at the first page without texts', async ({ page }) => {
+    const path = '/api/v1/common/olv_custom_list/get_list';
+    const texts = [1, 2].map((i) => ({ sn_id: i, title: `无页码 ${i}`, content: `第${i}条祝福`, created_at: '2026-01-01 08:00:00' }));
+    const envelope = (data: unknown[]) => JSON.stringify({ status: 'success', message: '', code: 200, data: { current_page: 1, data } });
+    await page.request.post('/__test/fault', { data: [{ path, body: envelope(texts) }, { path, body: envelope([]) }] });
+    await openAlone(page, '/olv-home-msg-page', YUANDAN);
+    const list = top(page);
+    await expect(list.getByText('无页码 2', { exact: true })).toBeVisible();
+    await expect(list.getByText('No more')).toBeVisible();
+    const asked = await page.request.get(`/__test/requests?path=${path}`);
+    expect(((await asked.json()) as { query: { page: string } }[]).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
   test('a refresh that times out or fails shows the reason and keeps the list', async ({ page }) => {

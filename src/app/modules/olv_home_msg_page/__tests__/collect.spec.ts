@@ -74,6 +74,15 @@ describe('collecting on the list page', () => {
     ]);
   });
 
+  it('stores a greeting once however fast the taps come', async () => {
+    const db = await database();
+    const page = listPage(db);
+    const tapped = greeting({ sn_id: 21, theme_type: 'chunjie' });
+    await Promise.all([1, 2, 3].map(() => page.onRecordJieRiDataItemClick(DataItemEnum.Collect, tapped)));
+    expect(await db.smsJiriModel.selectAll()).toHaveLength(1);
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(['收藏成功', '已经收藏过了', '已经收藏过了']);
+  });
+
   it('says so when the database fails', async () => {
     const db = { smsJiriModel: { selectWhere: vi.fn(async () => Promise.reject(new Error('disk'))) } } as unknown as AppDatabase;
     expect(await listPage(db).insertRecordJieRiDataDb(greeting({ sn_id: 1 }))).toBe(false);

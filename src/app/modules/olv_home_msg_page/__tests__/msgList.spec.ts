@@ -15,9 +15,10 @@ vi.mock('@/app/base/QQAdsConfig', () => ({
 
 type Answer = ServiceAnswer<OlvCustomModelEntity>;
 
-function pageAnswer(count: number, lastPage: number, first = 1): Answer {
+/** An answer page of `count` texts numbered from `first`; `lastPage` undefined leaves the key out. */
+function pageAnswer(count: number, lastPage: number | undefined, first = 1): Answer {
   const data = Array.from({ length: count }, (_, i) => ({ sn_id: first + i, title: `t${first + i}`, content: `c${first + i}` }));
-  const json = { status: 'success', message: '', code: 200, data: { current_page: 1, data, last_page: lastPage } };
+  const json = { status: 'success', message: '', code: 200, data: { current_page: 1, data, ...(lastPage === undefined ? {} : { last_page: lastPage }) } };
   return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: OlvCustomModelEntity.fromJson(json as never) };
 }
 
@@ -54,8 +55,13 @@ describe('greeting pages', () => {
     ['further page', 2, 5, MsgResult.More],
     ['last page', 5, 5, MsgResult.Last],
     ['first page that is the last', 1, 1, MsgResult.Last],
-  ])('%s answers its result code', async (_name, page, lastPage, code) => {
-    const { controller } = makePage([pageAnswer(3, lastPage)]);
+    ['first page without a last page number', 1, undefined, MsgResult.First],
+    ['further page without a last page number', 4, undefined, MsgResult.More],
+    ['page before the last', 4, 5, MsgResult.More],
+    ['first page without texts', 1, 5, MsgResult.Last, 0],
+    ['further page without texts or a last page number', 3, undefined, MsgResult.Last, 0],
+  ])('%s answers its result code', async (_name, page, lastPage, code, count = 3) => {
+    const { controller } = makePage([pageAnswer(count, lastPage)]);
     controller.page = page;
     expect(await controller.getMsgList(page)).toBe(code);
   });
@@ -153,5 +159,73 @@ describe('greeting pages', () => {
     expect(controller.list.value.filter((g) => g.content).map((g) => g.sn_id)).toEqual([100, 101]);
     expect(controller.loading.value).toBe(false);
     expect(controller.page).toBe(1);
+  });
+});
+
+describe('paging whatever order answers and failures come in', () => {
+  // every page of the service holds three texts: page p has the ids p1, p2, p3
+  const servicePage = (page: number) => pageAnswer(3, 5, page * 10 + 1);
+  type Step = 'refresh' | 'load' | [kind: 'ok' | 'fail', request: number];
+
+  function racingPage() {
+    const asked: { page: number; answer: (a: Answer) => void }[] = [];
+    const provider = {
+      olvCustomListGetList: vi.fn(
+        (_dateType: string, _themeType: string, page: number) => new Promise<Answer>((answer) => asked.push({ page, answer })),
+      ),
+    } as unknown as UiOlvMsgPageProvider;
+    const controller = new OlvHomeMsgPageController(provider, {} as AppDatabase);
+    const started: Promise<void>[] = [];
+    async function run(steps: Step[]): Promise<void> {
+      for (const step of steps) {
+        if (typeof step === 'string') {
+          const at = asked.length;
+          started[at] = step === 'refresh' ? controller.onPullRefresh() : controller.onLoading();
+          await vi.waitFor(() => expect(asked.length).toBe(at + 1));
+        } else {
+          const [kind, request] = step;
+          asked[request].answer(kind === 'ok' ? servicePage(asked[request].page) : failed(500, 'Internal Server Error'));
+          await started[request];
+        }
+      }
+    }
+    const shownPages = () => [...new Set(controller.list.value.filter((g) => g.content).map((g) => Math.floor(g.sn_id / 10)))];
+    const shownIds = () => controller.list.value.filter((g) => g.content).map((g) => g.sn_id);
+    return { controller, asked, run, shownPages, shownIds };
+  }
+
+  it.each<[string, Step[], number[]]>([
+    ['a refresh fails while a load-more is out, then the load answers', ['refresh', ['ok', 0], 'load', 'refresh', ['fail', 2], ['ok', 1]], [1]],
+    ['a load-more answers while a refresh is out, then the refresh fails', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 1], ['fail', 2]], [1]],
+    ['a refresh overtakes a load-more and succeeds first', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 2], ['ok', 1]], [1]],
+    ['a refresh overtakes a load-more and succeeds last', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 1], ['ok', 2]], [1]],
+    ['a refresh fails after two pages are in', ['refresh', ['ok', 0], 'load', ['ok', 1], 'refresh', ['fail', 2]], [1, 2]],
+    ['the first refresh fails', ['refresh', ['fail', 0]], []],
+    ['a load-more fails', ['refresh', ['ok', 0], 'load', ['fail', 1]], [1]],
+    [
+      'a new load-more goes out before the one a failed refresh dropped has answered',
+      ['refresh', ['ok', 0], 'load', 'refresh', ['fail', 2], 'load', ['ok', 3], ['ok', 1]],
+      [1, 2],
+    ],
+  ])('%s: no page skipped or shown twice', async (_name, steps, pages) => {
+    const { controller, asked, run, shownPages, shownIds } = racingPage();
+    await run(steps);
+    expect(shownPages()).toEqual(pages);
+    expect(new Set(shownIds()).size).toBe(shownIds().length);
+    expect(controller.loading.value).toBe(false);
+    expect(controller.refreshing.value).toBe(false);
+    // the next load-more asks for the page right after the last one shown
+    await run(['load']);
+    expect(asked.at(-1)!.page).toBe(pages.length + 1);
+  });
+
+  it('sends one load-more at a time', async () => {
+    const { controller, asked, run, shownPages } = racingPage();
+    await run(['refresh', ['ok', 0], 'load']);
+    // the list asks again while the first is still out
+    void controller.onLoading();
+    await run([['ok', 1]]);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(shownPages()).toEqual([1, 2]);
   });
 });

@@ -29,6 +29,9 @@ export type MsgResultCode = (typeof MsgResult)[keyof typeof MsgResult];
 /** Cards added to the list per frame, so a page answer never holds the screen for long. */
 export const SLICE = 3;
 
+/** The collect in progress on any list page; the next one starts after it. It never rejects. */
+let collecting: Promise<unknown> = Promise.resolve();
+
 export class OlvHomeMsgPageController extends BaseController {
   /** Greeting texts and feed-ad slots in display order; shallow, so long lists stay cheap. */
   readonly list = shallowRef<OlvCustomModelDataData[]>([]);
@@ -47,6 +50,7 @@ export class OlvHomeMsgPageController extends BaseController {
   /** The OK action of the ad dialog while it is shown. */
   readonly adDialog = shallowRef<(() => void) | null>(null);
 
+  /** The page asked for last; after a failure, the last page shown. */
   page = 1;
   themeType?: string;
   dateType?: string;
@@ -54,6 +58,12 @@ export class OlvHomeMsgPageController extends BaseController {
   private generation = 0;
   /** Bumped whenever the list is replaced, so slices still due from an earlier answer stop. */
   private listVersion = 0;
+  /** The number of the last page whose cards are in the list (0 while none are); a load-more asks for the next. */
+  private shownPage = 0;
+  /** Moved on by every load-more and refresh, so a load-more that a refresh overtook leaves the indicators alone. */
+  private loadTicket = 0;
+  /** True while the current load-more is out. */
+  private loadOut = false;
   private closed = false;
 
   constructor(
@@ -96,68 +106,63 @@ export class OlvHomeMsgPageController extends BaseController {
   }
 
   async onPullRefresh(): Promise<void> {
-    const previous = this.page;
     this.generation++;
+    // a load-more still out was meant for the list this refresh replaces: it is dropped and frees the footer
+    this.loadTicket++;
+    this.loadOut = false;
+    this.loading.value = false;
     this.page = 1;
     this.refreshing.value = true;
     this.loadFailed.value = false;
-    await this.handlerResult(previous, true);
+    await this.handlerResult(true);
   }
 
   async onLoading(): Promise<void> {
+    // one load-more at a time, or two would ask for the same page
+    if (this.loadOut) return;
+    this.loadTicket++;
+    this.loadOut = true;
     this.loadFailed.value = false;
-    const previous = this.page;
-    this.page = previous + 1;
+    this.page = this.shownPage + 1;
     this.loading.value = true;
-    await this.handlerResult(previous, false);
+    await this.handlerResult(false);
   }
 
-  private async handlerResult(previous: number, isRefresh: boolean): Promise<void> {
+  private async handlerResult(isRefresh: boolean): Promise<void> {
+    const generation = this.generation;
+    const ticket = this.loadTicket;
+    // a refresh owns the indicators until a newer refresh; a load-more until any refresh or another load-more
+    const owns = (): boolean => (isRefresh ? generation === this.generation : ticket === this.loadTicket);
+    const finish = (code: MsgResultCode | undefined): void => {
+      if (code === undefined || this.closed) return;
+      if (owns()) this.settle(code, isRefresh);
+      // a last page that did go in ends the list, whoever owns the indicators now
+      else if (code === MsgResult.Last) this.finished.value = true;
+    };
     // a refresh closes its header as soon as its first cards show; a load-more its footer after the whole page
-    const onShown = isRefresh ? (shown: MsgResultCode) => this.settle(shown, previous, true) : undefined;
-    const code = await this.getMsgList(this.page, onShown);
-    if (this.closed) return;
-    if (code === undefined) {
-      // a newer refresh took over; it finishes the indicators
-      if (!isRefresh) this.loading.value = false;
-      return;
-    }
-    this.settle(code, previous, isRefresh);
+    finish(await this.getMsgList(this.page, isRefresh ? finish : undefined));
   }
 
-  private settle(code: MsgResultCode, previous: number, isRefresh: boolean): void {
+  private settle(code: MsgResultCode, isRefresh: boolean): void {
     this.firstRefresh.value = false;
-    switch (code) {
-      case MsgResult.First:
-        this.refreshFailed.value = false;
-        this.refreshing.value = false;
-        this.finished.value = false;
-        break;
-      case MsgResult.More:
-        this.refreshFailed.value = false;
-        this.refreshing.value = false;
-        this.loading.value = false;
-        break;
-      case MsgResult.Last:
-        this.refreshFailed.value = false;
-        this.refreshing.value = false;
-        this.loading.value = false;
-        this.finished.value = true;
-        break;
-      case MsgResult.Failed:
-        // step back so the page that failed is asked for again
-        this.page = previous;
-        this.refreshFailed.value = isRefresh;
-        this.loadFailed.value = !isRefresh;
-        this.refreshing.value = false;
-        this.loading.value = false;
-        break;
+    const failed = code === MsgResult.Failed;
+    if (isRefresh) {
+      this.refreshing.value = false;
+      this.refreshFailed.value = failed;
+    } else {
+      this.loadOut = false;
+      this.loading.value = false;
+      this.loadFailed.value = failed;
     }
+    // the next load-more asks for the page after the last one shown, so none is skipped or shown twice
+    if (failed) this.page = this.shownPage;
+    else this.finished.value = code === MsgResult.Last;
   }
 
   /**
-   * Loads one page; undefined when a newer refresh started meanwhile. The cards go into the list a slice per
-   * frame; `onShown` hears the result as soon as the first slice is in.
+   * Loads one page. Undefined when its answer came after a newer refresh was asked for, or its cards were
+   * replaced before they were all in. The cards go into the list a slice per frame; `onShown` hears the
+   * result as soon as the first slice is in.
    */
   async getMsgList(page: number, onShown?: (code: MsgResultCode) => void): Promise<MsgResultCode | undefined> {
     const generation = this.generation;
@@ -172,10 +177,11 @@ export class OlvHomeMsgPageController extends BaseController {
       return MsgResult.Failed;
     }
     const body = answer.body?.data;
-    const lastPage = body?.last_page ?? 0;
-    // at or past the last page nothing more can come, so load-more stops
-    const code: MsgResultCode = this.page >= lastPage ? MsgResult.Last : page === 1 ? MsgResult.First : MsgResult.More;
-    const entries = insertSlots(body?.data ?? [], () => new OlvCustomModelDataData());
+    const texts = body?.data ?? [];
+    // a service that never says which page is the last still stops at the first page without texts
+    const last = page === body?.last_page || !texts.some((greeting) => greeting.content);
+    const code: MsgResultCode = last ? MsgResult.Last : page === 1 ? MsgResult.First : MsgResult.More;
+    const entries = insertSlots(texts, () => new OlvCustomModelDataData());
     // reading the answer and building its cards go in separate frames
     await afterNextFrame();
     if (generation !== this.generation || this.closed) return undefined;
@@ -183,10 +189,11 @@ export class OlvHomeMsgPageController extends BaseController {
       this.listVersion++;
       this.list.value = entries.slice(0, SLICE);
     } else this.append(entries.slice(0, SLICE));
+    this.shownPage = page;
     const version = this.listVersion;
     const replaced = (): boolean => version !== this.listVersion || this.closed;
-    // a refresh's list takes no load-more until its page is all in (a load-more is held by its own footer)
-    if (page === 1) this.appending.value = true;
+    // the list takes no load-more until this page is all in
+    this.appending.value = true;
     onShown?.(code);
     // the rest follows a slice per frame, even while a newer refresh is asked for, until one replaces the list
     for (let at = SLICE; at < entries.length; at += SLICE) {
@@ -198,7 +205,6 @@ export class OlvHomeMsgPageController extends BaseController {
     await afterNextFrame();
     if (replaced()) return undefined;
     this.appending.value = false;
-    if (generation !== this.generation) return undefined;
     return code;
   }
 
@@ -233,7 +239,14 @@ export class OlvHomeMsgPageController extends BaseController {
   }
 
   /** Stores a greeting unless the same text of the same theme is stored already; answers whether it stored. */
-  async insertRecordJieRiDataDb(greeting: OlvCustomModelDataData): Promise<boolean> {
+  insertRecordJieRiDataDb(greeting: OlvCustomModelDataData): Promise<boolean> {
+    // the check and the insert are two requests: a second tap waits for the first, so it finds the row stored
+    const done = collecting.then(() => this.collectOnce(greeting));
+    collecting = done;
+    return done;
+  }
+
+  private async collectOnce(greeting: OlvCustomModelDataData): Promise<boolean> {
     console.log('model: ' + JSON.stringify(greeting.toJson()));
     try {
       const found = await this.db.smsJiriModel.selectWhere({ snId: greeting.sn_id, themeType: greeting.theme_type });
