@@ -27,6 +27,24 @@ test.describe('greetings tab', () => {
     await expect(top(page).getByText('春节祝福语 1', { exact: true })).toBeVisible();
   });
 
+  test('the tab bar is the shared pinned header and stays at the top while the tab scrolls', async ({ page }) => {
+    // three times the festivals, so the tab has more than a screen to scroll
+    const path = '/api/v1/common/olv_dates_list/get_list';
+    const festivals = (await (await page.request.get(`${path}?date_type=1`)).json()) as { data: unknown[] };
+    const body = JSON.stringify({ ...festivals, data: [...festivals.data, ...festivals.data, ...festivals.data] });
+    await page.request.post('/__test/fault', { data: { path, body } });
+    await openAlone(page, '/olv-home-page');
+    const tab = top(page);
+    const bar = tab.locator('.sliver-app-bar').getByRole('tablist');
+    await expect(bar.getByRole('tab')).toHaveCount(4);
+    const scroller = tab.locator('.olv-home');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const [barBox, scrollerBox] = [(await bar.boundingBox())!, (await scroller.boundingBox())!];
+    expect(Math.round(barBox.y)).toBe(Math.round(scrollerBox.y));
+    await snap(page, 'greetings-tab-scrolled');
+  });
+
   test('private anniversaries need a login', async ({ page }) => {
     await openAlone(page, '/olv-home-page');
     const tab = top(page);
