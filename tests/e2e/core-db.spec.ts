@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ALL_TABLES, createTableSql } from '../../src/app/db/schema.ts';
+import { push, records, top } from './health-helpers';
 
 type Row = Record<string, unknown>;
 
@@ -108,5 +109,28 @@ test.describe('local database', () => {
     await expect(second.locator('.app-toast')).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
     // the first window keeps its data
     expect(await selectAll(page, 'tagModel')).toEqual([{ id: 1, title: '早上' }]);
+  });
+
+  test('a reading saved in a second window fails visibly, and saves once the first window is gone', async ({ page, context }) => {
+    await ready(page);
+    await addTag(page, '早上');
+    const second = await context.newPage();
+    const errors: string[] = [];
+    second.on('pageerror', (error) => errors.push(error.message));
+    await ready(second);
+    await push(second, '/ui-add-record');
+    const toast = second.locator('.app-toast');
+    await expect(toast).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
+    await expect(toast).toBeHidden();
+    await top(second).getByRole('button', { name: '保存数据' }).click();
+    await expect(toast).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
+    await expect(second.getByText('添加成功')).toHaveCount(0);
+
+    await page.close();
+    await top(second).getByRole('button', { name: '保存数据' }).click();
+    await expect(second.getByText('添加成功')).toBeVisible();
+    expect(await records(second)).toMatchObject([{ id: 1, anumber: 88, bnumber: 56, cnumber: 88 }]);
+    expect((await selectAll(second, 'tagModel')).map((r) => r.title)).toEqual(['早上']);
+    expect(errors).toEqual([]);
   });
 });

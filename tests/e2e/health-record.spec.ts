@@ -1,5 +1,5 @@
 import { test, expect, snap, topRoute } from './fixtures';
-import { back, dragPickerColumn, push, records, spinWheelTo, tagTitles, top, touchDrag, turnWheel } from './health-helpers';
+import { back, dragPickerColumn, push, records, seedRecords, spinWheelTo, tagTitles, top, touchDrag, turnWheel } from './health-helpers';
 
 test.describe('blood-pressure readings and tags', () => {
   test.beforeEach(async ({ page }) => {
@@ -111,13 +111,29 @@ test.describe('blood-pressure readings and tags', () => {
     await snap(page, 'health-add-wheel');
   });
 
-  test('an unknown record id says so and saving does nothing', async ({ page }) => {
-    await push(page, '/ui-add-record', 999);
-    await expect(page.getByText('数据错误')).toBeVisible();
-    await expect(top(page).getByText('初始化中')).toBeVisible();
+  for (const id of [999, 1.5, 2 ** 53]) {
+    test(`the record id ${id} says so and saving does nothing`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await push(page, '/ui-add-record', id);
+      await expect(page.getByText('数据错误')).toBeVisible();
+      await expect(top(page).getByText('初始化中')).toBeVisible();
+      await top(page).getByRole('button', { name: '保存数据' }).click();
+      await page.waitForTimeout(300);
+      expect(await records(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a stored reading beyond the wheels is saved as the wheels show it', async ({ page }) => {
+    await seedRecords(page, [{ anumber: 5, bnumber: 999, cnumber: -3, datetime: '2024-05-02 08:00', highLevel: 0 }]);
+    await push(page, '/ui-add-record', 1);
+    const wheels = top(page).getByRole('spinbutton');
+    await expect(wheels).toHaveCount(3);
+    for (const [i, shown] of [20, 300, 20].entries()) await expect(wheels.nth(i)).toHaveAttribute('aria-valuenow', String(shown));
     await top(page).getByRole('button', { name: '保存数据' }).click();
-    await page.waitForTimeout(300);
-    expect(await records(page)).toEqual([]);
+    await expect(page.getByText('添加成功')).toBeVisible();
+    expect(await records(page)).toMatchObject([{ id: 1, anumber: 20, bnumber: 300, cnumber: 20 }]);
   });
 
   test('adds and deletes tags on the tag page and the record page follows', async ({ page }) => {

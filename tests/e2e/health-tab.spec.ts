@@ -171,3 +171,42 @@ test.describe('health tab and record history', () => {
     await expect.poll(() => summary(tab)).toEqual(['0', '0', '0']);
   });
 });
+
+for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) {
+  test.describe(`chart and guide at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, isMobile: size.width < 500 });
+
+    test('the axis labels, grid lines, chart columns and guide note take their design sizes', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('.page-host')).toHaveCount(1);
+      const tab = await openHealthTab(page);
+      await seedRecords(page, [
+        { anumber: 150, bnumber: 70, cnumber: 60, datetime: '2024-05-02 08:00', highLevel: 4 },
+        { anumber: 100, bnumber: 120, cnumber: 60, datetime: '2024-05-03 08:00', highLevel: 0 },
+      ]);
+      await expect(tab.locator('.ui-x-item')).toHaveCount(2);
+      const unit = await page.evaluate(() => {
+        const root = getComputedStyle(document.documentElement);
+        const px = (name: string) => parseFloat(root.getPropertyValue(name));
+        return { w: px('--w'), h: px('--h'), screen: px('--frame-width') };
+      });
+      const label = tab.locator('.ui-tracker__axis-label').first();
+      expect(parseFloat(await label.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(28 * unit.w, 1);
+      const lines = await tab.locator('.ui-tracker__grid-line').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+      expect(lines).toHaveLength(7);
+      for (const width of lines) expect(width).toBeCloseTo(unit.screen - 200 * unit.w, 0);
+      // as tall as the larger value plus 90
+      const columns = await tab.locator('.ui-x-item').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+      expect(columns[0]).toBeCloseTo(240 * unit.h, 0);
+      expect(columns[1]).toBeCloseTo(210 * unit.h, 0);
+      await tab.locator('.ui-tracker__plot').scrollIntoViewIfNeeded();
+      await snap(page, `health-tab-chart-${size.width}`);
+
+      await push(page, '/press-detail-page');
+      const note = top(page).locator('.press-detail__note');
+      await note.scrollIntoViewIfNeeded();
+      expect((await note.boundingBox())!.width).toBeCloseTo(unit.screen - 40 * unit.w, 0);
+      await snap(page, `health-guide-note-${size.width}`);
+    });
+  });
+}

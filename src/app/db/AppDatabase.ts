@@ -12,6 +12,11 @@ export type { SmsJiriModelFields, RecordModelFields, TagModelFields };
 /** Marks the worker's error when another window of the app holds the file. */
 export const FILE_IN_USE = 'in use by another window';
 
+/** Whether a failed request failed because another window of the app holds the file (the user has been told). */
+export function isFileInUse(error: unknown): boolean {
+  return error instanceof Error && error.message.includes(FILE_IN_USE);
+}
+
 // the file helpers load with the first query, not with the app
 const readLegacyDbFile = async (): Promise<ArrayBuffer | undefined> => (await import('./legacyDbFile')).readLegacyDbFile();
 
@@ -21,7 +26,7 @@ function spawnWorker(): Worker {
 
 // the storage pool admits one window at a time; the user has to know why nothing is saved
 function tellFileInUse(error: Error): void {
-  if (error.message.includes(FILE_IN_USE)) toast('应用已在另一个窗口中打开,请关闭后重试');
+  if (isFileInUse(error)) toast('应用已在另一个窗口中打开,请关闭后重试');
 }
 
 /** The app's local database "db.sqlite"; its worker starts at the first query. */

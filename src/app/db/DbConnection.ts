@@ -93,6 +93,9 @@ export class WorkerConnection implements DbConnection {
     if (!this.opened) {
       this.opened = this.doOpen().catch((error: Error) => {
         console.error('db open error:', error);
+        // the next request starts a fresh worker and tries the file again: another window may have let it go
+        this.opened = undefined;
+        this.stopWorker();
         this.onOpenError(error);
         throw error;
       });
@@ -110,12 +113,16 @@ export class WorkerConnection implements DbConnection {
 
   /** Stops the worker so the file is released at once (the page is going away). */
   close(): void {
-    this.port?.terminate?.();
-    this.port = undefined;
+    this.stopWorker();
     this.queued = [];
     this.parts.clear();
     for (const { reject } of this.pending.values()) reject(new Error('the database was closed'));
     this.pending.clear();
+  }
+
+  private stopWorker(): void {
+    this.port?.terminate?.();
+    this.port = undefined;
   }
 
   private async doOpen(): Promise<OpenInfo> {

@@ -54,6 +54,16 @@ function unpackBatch(entries: readonly BatchEntry[]): QueuedQuery[] {
   return queries;
 }
 
+/** The ids a batch's queries are answered under. */
+function batchIds(entries: readonly BatchEntry[]): number[] {
+  const ids: number[] = [];
+  for (const entry of entries) {
+    const count = 'request' in entry ? 1 : entry.columns.length ? entry.values.length / entry.columns.length : 0;
+    for (let n = 0; n < count; n++) ids.push(entry.id + n);
+  }
+  return ids;
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -110,12 +120,24 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     });
   }
 
+  // a step that throws must not reject the chain: every later message would then go unanswered
+  function enqueue(step: () => void | Promise<void>): void {
+    chain = chain.then(step).catch((error: unknown) => console.error('db worker:', error));
+  }
+
   return (request) => {
     if (request.kind === 'batch') {
-      chain = chain.then(() => reply(runBatch(unpackBatch(request.queries))));
+      enqueue(() => {
+        try {
+          reply(runBatch(unpackBatch(request.queries)));
+        } catch (error) {
+          const text = message(error);
+          reply(batchIds(request.queries).map((id) => ({ id, ok: false, error: text })));
+        }
+      });
       return;
     }
-    chain = chain.then(async () => {
+    enqueue(async () => {
       try {
         reply({ id: request.id, ok: true, value: await handle(request) });
       } catch (error) {

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '@/app/db/AppDatabase';
+import { AppDatabase, FILE_IN_USE } from '@/app/db/AppDatabase';
+import type { DbRequest } from '@/app/db/protocol';
+import { appScope } from '@/app/base/Scope';
+import { appNavigator } from '@/app/routes/navigation';
+import { AddTagPageController } from '../modules/add_tag_page/controllers/AddTagPageController';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { setLocale } from '@/l10n/tr';
 import * as strings from '@/app/extendsion/StringsExtension';
 import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
 import { UiTrackerPageController } from '../modules/ui_tracker_page/controllers/UiTrackerPageController';
 import { UiRecordHistoryPageController, isSlot } from '../modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
-import { addReadings, freshDatabase, pageOpener, type Reading } from './healthTestDb';
+import { addReadings, addTags, freshDatabase, pageOpener, type Reading } from './healthTestDb';
 
 let db: AppDatabase;
 const { open } = pageOpener();
@@ -76,12 +80,78 @@ describe('add/edit record page', () => {
     expect(await db.recordModel.selectAll()).toEqual([]);
   });
 
-  it('saves nothing for an id without a row', async () => {
-    const page = open(UiAddRecordController, 42);
-    await vi.waitFor(async () => expect(await db.recordModel.selectAll()).toEqual([]));
+  it.each([42, 1.5, 2 ** 53, Number.NaN, -Infinity])('says "数据错误" and saves nothing for the id %s', async (id) => {
+    const toast = vi.spyOn(strings, 'toast');
+    const page = open(UiAddRecordController, id);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('数据错误'));
     await page.insertToDb();
     expect(page.loaded.value).toBe(false);
+    expect(page.pageTitle.value).toBe('编辑记录');
     expect(await db.recordModel.selectAll()).toEqual([]);
+  });
+
+  it('saves what the wheels show for stored values beyond their range', async () => {
+    await addReadings(db, [{ anumber: 5, bnumber: 999, cnumber: -3, highLevel: 0 }]);
+    const page = open(UiAddRecordController, 1);
+    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    expect([page.shownSystolic.value, page.shownDiastolic.value, page.shownPulse.value]).toEqual([20, 300, 20]);
+    await page.insertToDb();
+    expect((await db.recordModel.selectAll())[0]).toMatchObject({ anumber: 20, bnumber: 300, cnumber: 20 });
+  });
+});
+
+describe('health pages when the database fails', () => {
+  // selects reach the real database; the listed operations fail with `reason`
+  function failing(reason: string, ops: readonly DbRequest['op'][]): void {
+    const real = db.connection;
+    appScope.put(AppDatabase, new AppDatabase({ request: (r) => (ops.includes(r.op) ? Promise.reject(new Error(reason)) : real.request(r)) }));
+  }
+
+  it.each([
+    ['a write fails', 'disk I/O error', ['保存失败,稍后重试']],
+    // the database has said so itself
+    ['another window holds the file', `the database file is ${FILE_IN_USE} of this app`, []],
+  ])('saving says so and announces nothing when %s', async (_, reason, toasts) => {
+    await addTags(db, ['Left Arm']);
+    failing(reason, ['insert', 'update']);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = open(UiAddRecordController);
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(2));
+    const toast = vi.spyOn(strings, 'toast');
+    const codes: number[] = [];
+    const stop = listenEvents((e) => codes.push(e.code));
+    await page.insertToDb();
+    stop();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(codes).toEqual([]);
+    expect(await db.recordModel.selectAll()).toEqual([]);
+  });
+
+  it('deleting says so and stays on the page when the delete fails', async () => {
+    await addReadings(db, [{ anumber: 120, bnumber: 80 }]);
+    failing('disk I/O error', ['delete']);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const pop = vi.spyOn(appNavigator, 'pop');
+    const page = open(UiAddRecordController, 1);
+    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    const toast = vi.spyOn(strings, 'toast');
+    await page.onDelete();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['删除失败,稍后重试']);
+    expect(pop).not.toHaveBeenCalled();
+    expect(await db.recordModel.selectAll()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the health tab', () => open(UiTrackerPageController)],
+    ['the record history', () => open(UiRecordHistoryPageController)],
+    ['the record page', () => open(UiAddRecordController, 1)],
+    ['the tag page', () => open(AddTagPageController)],
+  ])('%s says so when its load fails', async (_, openPage) => {
+    failing('disk I/O error', ['select']);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const toast = vi.spyOn(strings, 'toast');
+    openPage();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('读取失败,稍后重试'));
   });
 });
 
@@ -136,6 +206,19 @@ describe('health tab', () => {
     tab.monthFilter = '2023-01';
     tab.customSelect();
     expect(tab.columns.value).toHaveLength(2);
+  });
+
+  it('keeps the chart in saved order when it reloads while "Lately" shows', async () => {
+    const tab = await tabWith([
+      { anumber: 120, bnumber: 80, datetime: '2024-05-02 08:00' },
+      { anumber: 140, bnumber: 90, datetime: '2024-05-10 09:00' },
+    ]);
+    tab.nextMode();
+    fireEvent(1001);
+    expect(tab.columns.value).toEqual([]);
+    await vi.waitFor(() => expect(tab.columns.value).toHaveLength(2));
+    expect(tab.columns.value.map((c) => c.datetime)).toEqual(['2024-05-02 08:00', '2024-05-10 09:00']);
+    expect(summary(tab)).toEqual(['140', '90', '70']);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { measureTextWidth, type MeasureStyle } from './textMeasure';
 export const LEVEL_KEYS = ['Hypotension', 'Normal', 'Slightly High', 'Severe I', 'Severe II', 'Seriousness'] as const;
 
 /** Gauge and level-dialog colours, by level. */
-export const LEVEL_COLORS: readonly Argb[] = [0xff5591ff, 0xffe70b0b, 0xffff5a1f, 0xffff9129, 0xfffec900, 0xff3fc16b];
+export const LEVEL_COLORS: readonly Argb[] = [0xff5591ff, 0xff3fc16b, 0xfffec900, 0xffff9129, 0xffff5a1f, 0xffe70b0b];
 
 /** Level pictures of the reading cards, by stored level. */
 export const LEVEL_PICTURES: readonly string[] = [

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppDatabase,
   RecordModelCompanion,
@@ -8,10 +8,12 @@ import {
   SmsJiriModelData,
   TagModelCompanion,
   TagModelData,
+  FILE_IN_USE,
 } from '../AppDatabase';
+import { WorkerConnection } from '../DbConnection';
 import { OlvCustomModelDataData } from '@/app/service/entity/OlvCustomModelEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { memoryConnection, memoryDatabase, type memoryPort } from './memoryDb';
+import { memoryConnection, memoryDatabase, memoryPort } from './memoryDb';
 
 async function openDb() {
   const { connection, db, spawned } = await memoryConnection();
@@ -84,6 +86,39 @@ describe('AppDatabase opening', () => {
     await expect(app.recordModel.selectAll()).rejects.toThrow(/schema version 2/);
     expect(db.selectValue('PRAGMA user_version')).toBe(2);
     expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(0);
+  });
+});
+
+describe('AppDatabase while another window holds the file', () => {
+  it('fails each use with the reason and opens the file at the next use once it is free', async () => {
+    const db = await memoryDatabase();
+    let held = true;
+    const ports: ReturnType<typeof memoryPort>[] = [];
+    const told: string[] = [];
+    const engine = {
+      exists: async () => {
+        if (held) throw new Error(`the database file is ${FILE_IN_USE} of this app`);
+        return false;
+      },
+      open: async () => ({ db, imported: false }),
+    };
+    const connection = new WorkerConnection(
+      () => (ports.push(memoryPort(db, false, engine)), ports.at(-1)!),
+      undefined,
+      (error) => told.push(error.message),
+    );
+    const app = new AppDatabase(connection);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }))).rejects.toThrow(FILE_IN_USE);
+    await expect(app.tagModel.selectAll()).rejects.toThrow(FILE_IN_USE);
+    logged.mockRestore();
+    expect(told).toHaveLength(2);
+
+    held = false;
+    expect(await app.tagModel.insert(TagModelCompanion.insert({ title: '晚上' }))).toBe(1);
+    expect((await app.tagModel.selectAll()).map((t) => t.title)).toEqual(['晚上']);
+    // each failed opening let its worker go; the one that opened the file stays
+    expect(ports.map((p) => p.terminated)).toEqual([true, true, false]);
   });
 });
 

@@ -15,17 +15,21 @@ export async function memoryDatabase(): Promise<SqlDatabase> {
 }
 
 /** A stand-in for the worker: same handler, messages delivered asynchronously like postMessage. */
-export function memoryPort(db: SqlDatabase, exists = false): WorkerPort & { received: WorkerRequest[] } {
-  const engine: DbEngine = {
-    exists: async () => exists,
-    open: async () => ({ db, imported: false }),
-  };
-  const port: WorkerPort & { received: WorkerRequest[] } = {
+export function memoryPort(
+  db: SqlDatabase,
+  exists = false,
+  engine: DbEngine = { exists: async () => exists, open: async () => ({ db, imported: false }) },
+): WorkerPort & { received: WorkerRequest[]; terminated: boolean } {
+  const port: WorkerPort & { received: WorkerRequest[]; terminated: boolean } = {
     received: [],
+    terminated: false,
     onmessage: null,
     postMessage(message) {
       port.received.push(message);
       setTimeout(() => handle(message), 0);
+    },
+    terminate() {
+      port.terminated = true;
     },
   };
   const handle = createDbHandler(engine, (response: WorkerReply) =>

@@ -104,6 +104,12 @@ describe('getPieChartSectionDatas', () => {
     expect(sections.map((s) => s.radius)).toEqual(radii);
     expect(sections.every((s) => s.value === 16.66 && !s.showTitle)).toBe(true);
   });
+
+  it('colours the levels from blue through green and yellow to red, as the guide page does', () => {
+    expect(UiProVider.getPieChartSectionDatas(0).map((s) => s.color)).toEqual([
+      0xff5591ff, 0xff3fc16b, 0xfffec900, 0xffff9129, 0xffff5a1f, 0xffe70b0b,
+    ]);
+  });
 });
 
 describe('chart and card models', () => {

@@ -7,7 +7,7 @@ import { fireEvent } from '@/app/common/eventBus';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
-import { findDatabase } from '../../../common/db/healthDb';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
 import { tagChip } from '../../../common/tagChips';
 import type { TagItemModel } from '../../../model/TagItemModel';
 
@@ -30,7 +30,7 @@ export class AddTagPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.getTagsDb();
+    this.reload();
   }
 
   // The record page reloads its chips on this, however the page is left (close icon, Save or back key).
@@ -49,6 +49,11 @@ export class AddTagPageController extends BaseController {
     }
     this.chips.value = rows.map((row, i) => tagChip(row.title, i + 1, false, row.id));
     return true;
+  }
+
+  /** `getTagsDb`, with a failed read reported. */
+  private reload(): void {
+    this.getTagsDb().catch((error: unknown) => reportDbFailure('tag_model select', error, LOAD_FAILED_TEXT));
   }
 
   insertTagsDb(title: string): Promise<number> {
@@ -87,9 +92,9 @@ export class AddTagPageController extends BaseController {
   onClickAdd(): void {
     const title = this.tagInput.value.trim();
     if (title === '') return;
-    void this.insertTagsDb(title);
+    this.insertTagsDb(title).catch((error: unknown) => reportDbFailure('tag_model insert', error, SAVE_FAILED_TEXT));
     this.chips.value = [];
-    void this.getTagsDb();
+    this.reload();
     this.tagInput.value = '';
     this.addDialogOpen.value = false;
   }
@@ -105,9 +110,11 @@ export class AddTagPageController extends BaseController {
   }
 
   onItemTagClick(chip: TagItemModel): void {
-    if (chip.id !== undefined) void this.deleteItem(chip.id);
+    if (chip.id !== undefined) {
+      this.deleteItem(chip.id).catch((error: unknown) => reportDbFailure('tag_model delete', error, DELETE_FAILED_TEXT));
+    }
     this.chips.value = [];
-    void this.getTagsDb();
+    this.reload();
   }
 
   /** The close icon and "Save": the change is already stored, leaving announces it. */

@@ -9,8 +9,9 @@ import { toast } from '@/app/extendsion/StringsExtension';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
+import { clampWheel } from '@/app/widget/wheel/wheelRange';
 import { UiProVider } from '../../../common/UiProVider';
-import { findDatabase } from '../../../common/db/healthDb';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
 import { headChip, isHeadChip, tagChip } from '../../../common/tagChips';
 import { joinTags, splitTags } from '../../../common/tagText';
 import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '../../../common/recordTime';
@@ -60,6 +61,7 @@ export class UiAddRecordController extends BaseController {
   readonly recordId: number | undefined;
   private readonly db = findDatabase();
   private tagLoad = 0;
+  private deleting = false;
   /** Titles of the edited record that no tag row carries any more; kept so an edit does not drop them. */
   private keptTags: string[] = [];
 
@@ -97,7 +99,14 @@ export class UiAddRecordController extends BaseController {
   }
 
   private async loadRecord(id: number): Promise<void> {
-    const rows = await this.getRecordDb(id);
+    // no row has an id that is not a whole number, and the database refuses one as a key
+    if (!Number.isSafeInteger(id)) return toast(tr('Error Data'));
+    let rows: RecordModelData[];
+    try {
+      rows = await this.getRecordDb(id);
+    } catch (error) {
+      return reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
+    }
     const record = rows[0];
     if (record) await this.initEditData(record);
     else toast(tr('Error Data'));
@@ -113,21 +122,25 @@ export class UiAddRecordController extends BaseController {
     this.changePieSelect(0);
     this.loaded.value = true;
     this.chips.value = [];
-    const found = await this.getTagsDb();
-    if (!found) {
+    const found = await this.loadChips();
+    if (found === false) {
       this.chips.value = UiProVider.getTagItemModelS();
-      for (const key of UiProVider.listTags) void this.insertTagsDb(key);
+      for (const key of UiProVider.listTags) {
+        this.insertTagsDb(key).catch((error: unknown) => reportDbFailure('tag_model insert', error, SAVE_FAILED_TEXT));
+      }
     }
   }
 
   async initEditData(record: RecordRow): Promise<void> {
-    this.shownSystolic.value = record.anumber;
-    this.shownDiastolic.value = record.bnumber;
-    this.shownPulse.value = record.cnumber;
+    // a stored value beyond the wheels' range is shown, and so saved, at the wheel's end
+    const [systolic, diastolic, pulse] = [record.anumber, record.bnumber, record.cnumber].map(shownOnWheel);
+    this.shownSystolic.value = systolic!;
+    this.shownDiastolic.value = diastolic!;
+    this.shownPulse.value = pulse!;
     const when = (parseDatetime(record.datetime) ?? dayjs()).format(DATETIME_FORMAT);
     this.shownDate.value = when;
     this.shownTime.value = when;
-    const level = UiProVider.getHhtLevelWithNumber(record.anumber, record.bnumber);
+    const level = UiProVider.getHhtLevelWithNumber(systolic!, diastolic!);
     this.levelLabel.value = level.label;
     this.rangeText.value = level.rangeText;
     this.changePieSelect(level.level);
@@ -135,7 +148,7 @@ export class UiAddRecordController extends BaseController {
     this.tagsText = record.tags;
     this.loaded.value = true;
     this.chips.value = [];
-    await this.getTagsDb({ data: record });
+    await this.loadChips({ data: record });
   }
 
   getRecordDb(id: number): Promise<RecordModelData[]> {
@@ -172,6 +185,16 @@ export class UiAddRecordController extends BaseController {
     return true;
   }
 
+  /** `getTagsDb` that reports a failed read instead of throwing; undefined then. */
+  private async loadChips(query?: TagQuery): Promise<boolean | undefined> {
+    try {
+      return await this.getTagsDb(query);
+    } catch (error) {
+      reportDbFailure('tag_model select', error, LOAD_FAILED_TEXT);
+      return undefined;
+    }
+  }
+
   insertTagsDb(title: string): Promise<number> {
     return this.db.tagModel.insert(TagModelCompanion.insert({ title }));
   }
@@ -195,8 +218,7 @@ export class UiAddRecordController extends BaseController {
 
   private async reloadTags(): Promise<void> {
     const selected = this.chips.value.filter((chip) => chip.isSelect);
-    await this.getTagsDb({ selectList: selected });
-    this.onSaveTagToRecord();
+    if ((await this.loadChips({ selectList: selected })) !== undefined) this.onSaveTagToRecord();
   }
 
   changeHgtLevel(tag: number, value: number): void {
@@ -265,11 +287,16 @@ export class UiAddRecordController extends BaseController {
       datetime: `${this.dateText} ${this.timeText}`,
       highLevel: level,
     };
-    // Editing rewrites the edited row; only the add page makes new rows.
-    if (this.recordId === undefined) await this.db.recordModel.insert(RecordModelCompanion.insert(fields));
-    else if ((await this.db.recordModel.update(new RecordModelData({ id: this.recordId, ...fields }))) === 0) {
-      // The reading was deleted meanwhile (from another page): nothing was saved.
-      toast(tr('Error Data'));
+    try {
+      // Editing rewrites the edited row; only the add page makes new rows.
+      if (this.recordId === undefined) await this.db.recordModel.insert(RecordModelCompanion.insert(fields));
+      else if ((await this.db.recordModel.update(new RecordModelData({ id: this.recordId, ...fields }))) === 0) {
+        // The reading was deleted meanwhile (from another page): nothing was saved.
+        toast(tr('Error Data'));
+        return;
+      }
+    } catch (error) {
+      reportDbFailure('record_model save', error, SAVE_FAILED_TEXT);
       return;
     }
     fireEvent(new MyEvent(MyEventCode.RecordsChanged));
@@ -277,13 +304,26 @@ export class UiAddRecordController extends BaseController {
   }
 
   async onDelete(): Promise<void> {
-    await this.showAdDialogWidget('delete', () => {
-      if (this.recordId === undefined) return;
-      void this.deleteItem(this.recordId);
-      fireEvent(new MyEvent(MyEventCode.RecordsChanged));
-      toast(tr('Delete Success'));
-      appNavigator.pop();
-    });
+    await this.showAdDialogWidget('delete', () => this.deleteRecord());
+  }
+
+  // Success is told, and the page left, only once the row is gone; a second tap meanwhile does nothing.
+  private async deleteRecord(): Promise<void> {
+    const id = this.recordId;
+    if (id === undefined || this.deleting) return;
+    if (!Number.isSafeInteger(id)) return toast(tr('Error Data'));
+    this.deleting = true;
+    try {
+      await this.deleteItem(id);
+    } catch (error) {
+      reportDbFailure('record_model delete', error, DELETE_FAILED_TEXT);
+      return;
+    } finally {
+      this.deleting = false;
+    }
+    fireEvent(new MyEvent(MyEventCode.RecordsChanged));
+    toast(tr('Delete Success'));
+    appNavigator.pop();
   }
 
   /** Runs the action, unless ads are on and no video was agreed to for it yet: then the gate dialog shows. */
@@ -307,6 +347,11 @@ export class UiAddRecordController extends BaseController {
   openPressDetail(): void {
     appNavigator.push(AppRoutes.PRESS_DETAIL_PAGE);
   }
+}
+
+/** What a wheel shows for a stored value; 0 keeps the wheel's placeholder. */
+function shownOnWheel(value: number): number {
+  return value === 0 ? 0 : clampWheel(value);
 }
 
 async function adsOn(): Promise<boolean> {

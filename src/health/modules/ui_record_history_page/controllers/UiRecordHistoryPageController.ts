@@ -8,7 +8,7 @@ import { RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { insertSlots } from '@/app/utils/insertSlots';
-import { findDatabase } from '../../../common/db/healthDb';
+import { LOAD_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
 
 /** The entry a feed-ad slot takes in the list. */
 export const SLOT_RECORD = new RecordModelData({
@@ -66,7 +66,7 @@ export class UiRecordHistoryPageController extends BaseController {
     try {
       rows = await this.getDb();
     } catch (error) {
-      console.error('record_model select:', error);
+      if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
     }
     // reading the rows in took tasks of their own; the list is built in a fresh one

@@ -11,7 +11,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { LEVEL_PICTURES, UiProVider } from '../../../common/UiProVider';
-import { findDatabase } from '../../../common/db/healthDb';
+import { LOAD_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
 import { MONTH_FORMAT, datetimeMillis } from '../../../common/recordTime';
 import type { BottomItemModel } from '../../../model/BottomItemModel';
 import type { RecordRow } from '../../../model/RecordRow';
@@ -92,7 +92,7 @@ export class UiTrackerPageController extends BaseController {
     try {
       rows = await this.db.recordModel.selectAll();
     } catch (error) {
-      console.error('record_model select:', error);
+      if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
     }
     if (token !== this.loadToken) return;
@@ -103,7 +103,8 @@ export class UiTrackerPageController extends BaseController {
     // Reading the rows in took tasks of its own; the summary starts in a fresh one.
     await nextTask();
     if (token !== this.loadToken) return;
-    this.records = rows;
+    // "Lately" sorts the record list itself; the chart below keeps the saved order
+    this.records = rows.slice();
     // The latest readings, newest first, each with the picture of its own level.
     this.cards.value = rows
       .slice(-2)
