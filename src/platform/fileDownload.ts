@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import { appFiles, isInside, type AppFilesPlatform } from './files';
+import { appFiles, fromUri, isInside, type AppFilesPlatform } from './files';
 import { isNative, withTimeout } from './native';
 
 /** Bytes received so far and the total size; `total` is absent when the server sends no length. */
@@ -125,7 +125,7 @@ export class FilesystemDownload implements FileDownloadPlatform {
     }
     const { plugin, directory } = access;
     const root = await withTimeout(
-      plugin.getUri({ directory, path: '' }).then(({ uri }) => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '')),
+      plugin.getUri({ directory, path: '' }).then(({ uri }) => fromUri(uri).replace(/\/+$/, '')),
       NATIVE_CALL_MS,
       undefined,
     );

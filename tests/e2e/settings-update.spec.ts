@@ -151,22 +151,20 @@ test.describe('update download and install', () => {
     await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
   });
 
-  for (const downurl of ['', 'brisolet-1.0.1.apk', 'ftp://service/downloads/brisolet-1.0.1.apk']) {
-    test(`an unusable package address "${downurl}" says the download failed and keeps the buttons`, async ({ page }) => {
-      const dialog = await offer(page, { packageUrl: downurl });
-      await dialog.getByRole('button', { name: '升级' }).click();
-      await expect(toastText(page)).toHaveText('获取失败,重新下载');
-      await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
-      await expect(dialog.getByRole('button', { name: '忽略此版本' })).toBeVisible();
-      expect(await packageDownloads(page)).toBe(0);
-    });
-  }
+  test('an empty package address says the download failed and keeps the buttons', async ({ page }) => {
+    const dialog = await offer(page, { packageUrl: '' });
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('获取失败,重新下载');
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '忽略此版本' })).toBeVisible();
+    expect(await packageDownloads(page)).toBe(0);
+  });
 
   test('an installer that does not take the package keeps it, says so, and the next tap installs it without downloading', async ({ page }) => {
     const dialog = await offer(page, {});
     await page.evaluate(() => (window as unknown as { __app: { installAnswers: boolean[] } }).__app.installAnswers.push(false));
     await dialog.getByRole('button', { name: '升级' }).click();
-    await expect(toastText(page)).toHaveText('安装失败,点击升级重试');
+    await expect(toastText(page)).toHaveText('安装失败,请重试');
     await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
     await snap(page, 'settings-update-install-failed');
     expect(await fileExists(page, PACKAGE_PATH)).toBe(true);

@@ -11,7 +11,7 @@ import { deleteFile, getSavedDir, packageFileName, packagePath, verifyPackage } 
 import { checkStoragePermission } from './storagePermission';
 
 export const DOWNLOAD_FAILED_TEXT = '获取失败,重新下载';
-export const INSTALL_FAILED_TEXT = '安装失败,点击升级重试';
+export const INSTALL_FAILED_TEXT = '安装失败,请重试';
 const DOWNLOAD_HEADERS = { 'accept-encoding': '*', 'accept-charset': '*' };
 const INSTALL_DELAY_MS = 1000;
 
