@@ -46,6 +46,8 @@ export interface CoreConfig {
   packageStallMs: number;
   /** HTTP status of the package download (200 normally). */
   packageStatus: number;
+  /** The record's "downurl" exactly as given, in place of the service's own package address (null: that address). */
+  packageUrl: string | null;
   /** Answer of the version list: 200 normally, or any status for a failed list. */
   versionListStatus: number;
 }
@@ -60,6 +62,7 @@ export function defaultConfig(): CoreConfig {
     packageNoLength: false,
     packageStallMs: 0,
     packageStatus: 200,
+    packageUrl: null,
     versionListStatus: 200,
   };
 }

@@ -70,12 +70,12 @@ export async function coreRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get(`${BASE}/update/get_list`, async (request) => {
-    const { update, updateVersion, updateLog } = state.config;
+    const { update, updateVersion, updateLog, packageUrl: givenUrl } = state.config;
     if (update === 'empty') return ok([]);
     const newer = update === 'found' || update === 'forced';
     const version = newer ? updateVersion : INSTALLED_VERSION;
     return ok([
-      updateRecord({ versionName: version, forced: update === 'forced', updateLog, downurl: packageUrl(request, version), md5: PACKAGE_MD5, size: PACKAGE.length }),
+      updateRecord({ versionName: version, forced: update === 'forced', updateLog, downurl: givenUrl ?? packageUrl(request, version), md5: PACKAGE_MD5, size: PACKAGE.length }),
     ]);
   });
 

@@ -248,7 +248,8 @@ function toUri(path: string): string {
   return `file://${path}`;
 }
 
-function fromUri(uri: string): string {
+/** The absolute path of a file:// URI the plugins answer. */
+export function fromUri(uri: string): string {
   return decodeURI(uri.replace(/^file:\/\//, ''));
 }
 

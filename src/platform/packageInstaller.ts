@@ -7,14 +7,17 @@ export interface PackageInstallerPlatform {
 
 /** Install requests seen in the browser, for tests. */
 export const installRequests: string[] = [];
+/** How the browser's installer answers the next requests, one each (tests drive it); then it accepts. */
+export const installAnswers: boolean[] = [];
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 const web: PackageInstallerPlatform = {
   async install(path) {
     installRequests.push(path);
-    window.dispatchEvent(new CustomEvent('package-install', { detail: path }));
-    return true;
+    const accepted = installAnswers.shift() ?? true;
+    if (accepted) window.dispatchEvent(new CustomEvent('package-install', { detail: path }));
+    return accepted;
   },
 };
 

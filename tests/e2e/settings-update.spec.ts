@@ -127,6 +127,55 @@ test.describe('manual update check', () => {
   });
 });
 
+test.describe('update download and install', () => {
+  async function offer(page: Page, config: Record<string, unknown>) {
+    await configure(page, { update: 'found', ...config });
+    const settings = await openSettings(page);
+    await settings.getByText('当前版本').click();
+    const dialog = settings.locator('.update-dialog');
+    await expect(dialog.getByText('是否升级到1.0.1版本？')).toBeVisible();
+    return dialog;
+  }
+
+  test('without a length the bar runs in place of the buttons with no number, then installs', async ({ page }) => {
+    const dialog = await offer(page, { packageNoLength: true, packageStallMs: 1500 });
+    await dialog.getByRole('button', { name: '升级' }).click();
+    const progress = dialog.getByRole('progressbar');
+    await expect(progress).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '升级' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: '忽略此版本' })).toHaveCount(0);
+    await expect(progress).not.toHaveAttribute('aria-valuenow', /.*/);
+    await expect(dialog.locator('.number-progress__text')).toHaveCount(0);
+    await snap(page, 'settings-update-progress-unknown');
+    await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH]);
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+  });
+
+  test('an empty package address says the download failed and keeps the buttons', async ({ page }) => {
+    const dialog = await offer(page, { packageUrl: '' });
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('获取失败,重新下载');
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '忽略此版本' })).toBeVisible();
+    expect(await packageDownloads(page)).toBe(0);
+  });
+
+  test('an installer that does not take the package keeps it, says so, and the next tap installs it without downloading', async ({ page }) => {
+    const dialog = await offer(page, {});
+    await page.evaluate(() => (window as unknown as { __app: { installAnswers: boolean[] } }).__app.installAnswers.push(false));
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect(toastText(page)).toHaveText('安装失败,请重试');
+    await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
+    await snap(page, 'settings-update-install-failed');
+    expect(await fileExists(page, PACKAGE_PATH)).toBe(true);
+    expect(await installRequests(page)).toEqual([PACKAGE_PATH]);
+
+    await dialog.getByRole('button', { name: '升级' }).click();
+    await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH, PACKAGE_PATH]);
+    expect(await packageDownloads(page)).toBe(1);
+  });
+});
+
 test.describe('greetings tab update check', () => {
   test('offers a newer package on start and stays silent when there is none', async ({ page }) => {
     await configure(page, { update: 'found' });

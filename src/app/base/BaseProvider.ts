@@ -4,6 +4,7 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/generated/json/base/JsonValue';
 import { getAppInfo } from '@/platform/appInfo';
+import type { DownloadProgress } from '@/platform/fileDownload';
 import type { Lifecycle } from './Scope';
 
 /** What a call hands back to its caller: transport facts and the decoded entity. */
@@ -35,8 +36,7 @@ export interface MultipartFile {
   contentType?: string;
 }
 
-/** Called as a download arrives; `total` is absent when the server sends no length. */
-export type DownloadProgress = (received: number, total: number | undefined) => void;
+export type { DownloadProgress };
 
 export const REQUEST_TIMEOUT_MS = 5000;
 /** A download that receives nothing for this long is given up. */
@@ -197,53 +197,17 @@ export class BaseProvider implements Lifecycle {
   }
 
   /**
-   * Streams a file to `savePath` with a plain client (no base URL, standard headers or time-out).
-   * Only a 2xx answer is saved; a failure or a transfer that stalls gives ''.
+   * Downloads a file to `savePath` outside the service client (no base URL, standard headers, token
+   * or time-out). Only a 2xx answer is saved; a failure or a transfer that stalls gives ''.
    */
   async download(url: string, savePath: string, headers: Record<string, string | number | boolean> = {}, onProgress?: DownloadProgress): Promise<string> {
-    const abort = new AbortController();
-    let stall: ReturnType<typeof setTimeout> | undefined;
-    const watch = () => {
-      clearTimeout(stall);
-      stall = setTimeout(() => abort.abort(new Error('download stalled')), BaseProvider.downloadStallMs);
-    };
-    try {
-      watch();
-      const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
-      const response = await fetch(url, { headers: plainHeaders, signal: abort.signal, redirect: 'follow' });
-      if (!response.ok || !response.body) {
-        void response.body?.cancel().catch(() => undefined);
-        return '';
-      }
-      const length = Number(response.headers.get('content-length'));
-      const total = response.headers.has('content-length') && Number.isFinite(length) && length >= 0 ? length : undefined;
-      const chunks: Uint8Array[] = [];
-      let received = 0;
-      const stream = response.body.getReader();
-      for (;;) {
-        const { done, value } = await stream.read();
-        if (done) break;
-        watch();
-        chunks.push(value);
-        received += value.byteLength;
-        onProgress?.(received, total);
-      }
-      clearTimeout(stall);
-      const bytes = new Uint8Array(received);
-      let offset = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.byteLength;
-      }
-      const { appFiles } = await import('@/platform/files');
-      await appFiles.write(savePath, bytes);
-      console.log(`file downloaded on: ${savePath}`);
-      return savePath;
-    } catch {
-      return '';
-    } finally {
-      clearTimeout(stall);
-    }
+    const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
+    // the file layer loads with the first download, not with the first page
+    const { fileDownload } = await import('@/platform/fileDownload');
+    const saved = await fileDownload.download({ url, path: savePath, headers: plainHeaders, stallMs: BaseProvider.downloadStallMs, onProgress });
+    if (!saved) return '';
+    console.log(`file downloaded on: ${savePath}`);
+    return savePath;
   }
 }
 

@@ -35,3 +35,12 @@ export function sortNewestFirst<T>(list: readonly T[], versionName: (item: T) =>
     })
     .map(({ item }) => item);
 }
+
+/**
+ * The newest item of a list, or absent when the list is empty or any name in it isn't numeric:
+ * a list that can't be ordered as a whole offers nothing.
+ */
+export function newestOf<T>(list: readonly T[], versionName: (item: T) => string | null | undefined): T | undefined {
+  if (list.some((item) => segments(versionName(item)) === undefined)) return undefined;
+  return sortNewestFirst(list, versionName)[0];
+}

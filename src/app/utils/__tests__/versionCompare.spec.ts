@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, isNewerVersion, sortNewestFirst } from '../versionCompare';
+import { compareVersions, isNewerVersion, newestOf, sortNewestFirst } from '../versionCompare';
 
 describe('compareVersions', () => {
   it.each([
@@ -33,5 +33,16 @@ describe('sortNewestFirst', () => {
   it('orders by numeric segments and puts unreadable names last', () => {
     const names = ['1.2.10', 'oops', '1.3.0', '1.0', '1.2.9', '1.0.0'];
     expect(sortNewestFirst(names, (n) => n)).toEqual(['1.3.0', '1.2.10', '1.2.9', '1.0', '1.0.0', 'oops']);
+  });
+});
+
+describe('newestOf', () => {
+  it.each([
+    [['1.2.10', '1.3.0', '1.0'], '1.3.0'],
+    [[], undefined],
+    [['1.3.0', 'oops'], undefined],
+    [['1.3.0', ''], undefined],
+  ])('%j gives %s', (names, newest) => {
+    expect(newestOf(names, (n) => n)).toBe(newest);
   });
 });

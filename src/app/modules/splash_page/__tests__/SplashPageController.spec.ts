@@ -225,6 +225,8 @@ describe('update record', () => {
     ['1.3.0', ['1.2.10', '1.3.0'], undefined],
     ['1.3', ['1.3.0'], undefined],
     ['1.0.0', ['beta'], undefined],
+    ['1.0.0', ['1.0.1', 'beta'], undefined],
+    ['1.0.0', ['1.0.x', '2.0.0'], undefined],
     ['', ['9.0.0'], undefined],
   ])('installed %s with %j saves %s', async (installed, names, saved) => {
     prefs({ agreePrivacy: '1' });

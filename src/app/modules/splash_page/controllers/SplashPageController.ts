@@ -9,7 +9,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import type { AppNavigator } from '@/app/routes/AppNavigator';
 import { CommonProvider, PrefKeys } from '@/app/service/CommonProvider';
-import { isNewerVersion, sortNewestFirst } from '@/app/utils/versionCompare';
+import { isNewerVersion, newestOf } from '@/app/utils/versionCompare';
 import { PageController } from '@/app/widget/banner/PageController';
 import { withTimeout } from '@/platform/native';
 import { SplashPageProvider } from '../provider/SplashPageProvider';
@@ -228,9 +228,8 @@ export class SplashPageController extends BaseController {
     try {
       const answer = await this.provider.updateGetList();
       if (!isSuccess(answer)) return;
-      const list = answer.body?.data ?? [];
-      if (list.length === 0) return;
-      const newest = sortNewestFirst(list, (record) => record.versionName)[0]!;
+      const newest = newestOf(answer.body?.data ?? [], (record) => record.versionName);
+      if (!newest) return;
       const installed = await this.services.installedVersionName();
       if (installed && isNewerVersion(newest.versionName, installed)) {
         await CommonProvider.setUpdateInfo(newest.toString());

@@ -4,17 +4,19 @@ import { Scope } from '@/app/base/Scope';
 import type { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
 import { UpdateDialog } from '@/app/update/UpdateDialog';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { compareVersions, sortNewestFirst } from '@/app/utils/versionCompare';
+import { compareVersions, newestOf } from '@/app/utils/versionCompare';
 import { appFiles } from '@/platform/files';
 import { packageInstaller } from '@/platform/packageInstaller';
 import { deleteFile, getSavedDir, packageFileName, packagePath, verifyPackage } from './packageFiles';
 import { checkStoragePermission } from './storagePermission';
 
 export const DOWNLOAD_FAILED_TEXT = '获取失败,重新下载';
+export const INSTALL_FAILED_TEXT = '安装失败,请重试';
 const DOWNLOAD_HEADERS = { 'accept-encoding': '*', 'accept-charset': '*' };
 const INSTALL_DELAY_MS = 1000;
 
-type InstallOutcome = 'installed' | 'missing' | 'refused';
+/** installed: handed to the installer; missing: no file to install; refused: the file failed its check; failed: the installer didn't take it. */
+type InstallOutcome = 'installed' | 'missing' | 'refused' | 'failed';
 
 export interface UpdateOffer {
   /** The newest record of the list. */
@@ -24,15 +26,26 @@ export interface UpdateOffer {
 }
 
 /**
- * Picks the newest record and compares it with the installed version; absent when a version name
+ * Picks the newest record and compares it with the installed version; absent when any version name
  * is not a number (the check then ends without a word).
  */
 export function findOffer(list: readonly UpdateGetListData[], installed: string): UpdateOffer | undefined {
   const name = (record: UpdateGetListData) => record.versionName || '0';
-  const newest = sortNewestFirst(list, name)[0];
+  const newest = newestOf(list, name);
   if (!newest) return undefined;
   const comparison = compareVersions(installed || '0', name(newest));
   return comparison === undefined ? undefined : { newest, comparison };
+}
+
+/** The package address when it is an absolute http(s) URL, else absent. */
+export function downloadUrl(downurl: string | null | undefined): string | undefined {
+  if (typeof downurl !== 'string' || !downurl.trim()) return undefined;
+  try {
+    const url = new URL(downurl.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface AppUpdaterOptions {
@@ -117,24 +130,28 @@ export class AppUpdater {
       toast(DOWNLOAD_FAILED_TEXT);
       return 'refused';
     }
-    return (await packageInstaller.install(path)) ? 'installed' : 'missing';
+    if (await packageInstaller.install(path).catch(() => false)) return 'installed';
+    // the verified file stays, so the next tap on "升级" installs it without downloading again
+    toast(INSTALL_FAILED_TEXT);
+    return 'failed';
   }
 
   async appDownLoad(): Promise<void> {
     const record = this.newest;
     this.permission.value = await this._checkPermission();
     if (this.permission.value && !(await this._prepareSaveDir())) return;
-    const name = this.fileName;
-    if (!record || !record.downurl) return;
-    const path = packagePath(this.saveDir.value, name);
-    if (!path) {
+    const url = downloadUrl(record?.downurl);
+    const path = packagePath(this.saveDir.value, this.fileName);
+    if (!url || !path) {
+      this.dialog?.update(-1);
       toast(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    const saved = await this.provider.download(record.downurl, path, DOWNLOAD_HEADERS, (received, total) => {
-      if (!total || total <= 0) return;
-      this.dialog?.update(received / total);
-      if (this.options.logProgress) console.log(`downloading: ${Math.floor((received / total) * 100)}%`);
+    // the bar takes the buttons' place at once; it runs without a number until a total is known
+    this.dialog?.updateBytes(0, undefined);
+    const saved = await this.provider.download(url, path, DOWNLOAD_HEADERS, (received, total) => {
+      this.dialog?.updateBytes(received, total);
+      if (this.options.logProgress && total && total > 0) console.log(`downloading: ${Math.floor((received * 100) / total)}%`);
     });
     // the dialog gets its buttons back either way, so a failed download can be tried again
     this.dialog?.update(-1);
@@ -145,7 +162,7 @@ export class AppUpdater {
     await this.delay(INSTALL_DELAY_MS);
     if (this.closed) return;
     toast('下载完成,开始安装...');
-    await this.tryInstall();
+    if ((await this.tryInstall()) === 'missing') toast(DOWNLOAD_FAILED_TEXT);
   }
 
   /** Makes the download directory ready; false when the platform has none. */

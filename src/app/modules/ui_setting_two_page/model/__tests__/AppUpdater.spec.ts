@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { appFiles, MemoryFiles } from '@/platform/files';
-import { installRequests } from '@/platform/packageInstaller';
+import { installAnswers, installRequests } from '@/platform/packageInstaller';
 import { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { AppUpdater, DOWNLOAD_FAILED_TEXT, findOffer } from '../AppUpdater';
+import { AppUpdater, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT, findOffer } from '../AppUpdater';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/update/UpdateDialog', () => ({
   UpdateDialog: {
-    showUpdate: vi.fn(() => ({ isShowing: true, update: vi.fn(), dismiss: vi.fn(() => true) })),
+    showUpdate: vi.fn(() => ({ isShowing: true, update: vi.fn(), updateBytes: vi.fn(), dismiss: vi.fn(() => true) })),
   },
 }));
 
@@ -48,6 +48,7 @@ function updaterFor(body: Uint8Array, data = record()) {
 beforeEach(() => {
   memory.files.clear();
   installRequests.length = 0;
+  installAnswers.length = 0;
   vi.mocked(toast).mockClear();
   vi.useFakeTimers();
 });
@@ -69,6 +70,10 @@ describe('findOffer', () => {
     expect(findOffer([record({ versionName: 'beta' })], '1.0.0')).toBeUndefined();
     expect(findOffer([record()], 'dev')).toBeUndefined();
   });
+
+  it.each([[['1.0.1', 'beta']], [['nightly', '2.0.0', '1.0.1']], [['1.0.1', '1.0.x']]])('offers nothing from %j, newer numeric records or not', (names) => {
+    expect(findOffer(names.map((versionName) => record({ versionName })), '1.0.0')).toBeUndefined();
+  });
 });
 
 describe('AppUpdater', () => {
@@ -82,7 +87,13 @@ describe('AppUpdater', () => {
       { 'accept-encoding': '*', 'accept-charset': '*' },
       expect.any(Function),
     );
-    expect(vi.mocked(updater.dialog!.update).mock.calls).toEqual([[0.5], [-1]]);
+    // the bar replaces the buttons before the first byte; a report without a total shows no number
+    expect(vi.mocked(updater.dialog!.updateBytes).mock.calls).toEqual([
+      [0, undefined],
+      [good.length / 2, good.length],
+      [good.length, undefined],
+    ]);
+    expect(vi.mocked(updater.dialog!.update).mock.calls).toEqual([[-1]]);
     expect(installRequests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     await run;
@@ -139,5 +150,32 @@ describe('AppUpdater', () => {
     await updater.onUpdate();
     expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
     expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
+  });
+
+  it.each(['', '   ', 'brisolet-1.0.1.apk', '/downloads/brisolet-1.0.1.apk', 'ftp://service/brisolet-1.0.1.apk', 'http://service/downloads/'])(
+    'says the download failed and shows the buttons for the package address "%s"',
+    async (downurl) => {
+      const { updater, provider } = updaterFor(good, record({ downurl }));
+      await updater.onUpdate();
+      expect(provider.download).not.toHaveBeenCalled();
+      expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
+      expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
+    },
+  );
+
+  it('keeps the verified package when the installer does not take it, and installs it from there on the next tap', async () => {
+    installAnswers.push(false);
+    const { updater, provider } = updaterFor(good);
+    const run = updater.onUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    await run;
+    expect(toast).toHaveBeenLastCalledWith(INSTALL_FAILED_TEXT);
+    expect(await appFiles.exists('/downloads/brisolet-1.0.1.apk')).toBe(true);
+    expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
+
+    await updater.onUpdate();
+    expect(installRequests).toEqual(['/downloads/brisolet-1.0.1.apk', '/downloads/brisolet-1.0.1.apk']);
+    expect(provider.download).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenLastCalledWith('开始升级...');
   });
 });
