@@ -101,18 +101,21 @@ export async function coreRoutes(app: FastifyInstance): Promise<void> {
     await scope.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
     scope.all(`${BASE}/test/echo`, async (request) => {
       const fields: Record<string, string> = {};
-      let file: { field: string; fileName: string; size: number; md5: string } | undefined;
+      let file: { field: string; fileName: string; size: number; md5: string; type: string } | undefined;
+      // the multipart parts' names in the order they came
+      const order: string[] = [];
       if (request.isMultipart()) {
         for await (const part of request.parts()) {
+          order.push(part.fieldname);
           if (part.type === 'file') {
             const bytes = await part.toBuffer();
-            file = { field: part.fieldname, fileName: part.filename, size: bytes.length, md5: md5Hex(bytes) };
+            file = { field: part.fieldname, fileName: part.filename, size: bytes.length, md5: md5Hex(bytes), type: part.mimetype };
           } else fields[part.fieldname] = String(part.value);
         }
       } else if (request.body && typeof request.body === 'object') {
         for (const [key, value] of Object.entries(request.body as Record<string, unknown>)) fields[key] = String(value);
       }
-      return ok({ method: request.method, headers: request.headers, query: request.query, fields, file });
+      return ok({ method: request.method, headers: request.headers, query: request.query, fields, file, order });
     });
   });
 

@@ -71,6 +71,28 @@ test.describe('login and registration', () => {
     await expect(login.getByRole('button', { name: /显示密码|隐藏密码/ })).toHaveCount(0);
   });
 
+  test('a 200 answer that cannot sign anyone in is a failure: the page text, nothing kept, still on the login page', async ({ page }) => {
+    await openAlone(page, '/login-page');
+    const login = top(page);
+    await login.locator('.field-username input').fill('nobody1');
+    await login.locator('.field-password input').fill('pw1');
+    await login.getByRole('checkbox').click();
+    type Hooks = { __app: { service: { CommonProvider: { getToken(): Promise<string | undefined> } } } };
+    for (const body of [
+      '{"status":"success","message":"登录成功","code":{"value":200}}',
+      '{"status":"success","message":"操作成功","code":[200]}',
+      '{"status":"success","message":"登录成功","code":200,"data":"a-token"}',
+      '{"status":"success","message":"登录成功","code":200,"data":{}}',
+    ]) {
+      await page.request.post('/__test/fault', { data: { path: '/api/v1/common/login', body } });
+      await login.getByRole('button', { name: '登录' }).click();
+      await expect(page.locator('.app-toast')).toHaveText('登录失败,稍后重试');
+      await expect(page.locator('.app-toast')).toBeHidden();
+      expect(await page.evaluate(() => (window as unknown as Hooks).__app.service.CommonProvider.getToken())).toBeUndefined();
+      expect(await routeStack(page)).toEqual(['/login-page']);
+    }
+  });
+
   test('the gate of the mine tab leads to the login page and back to the home shell', async ({ page, request, baseURL }) => {
     const name = uniqueName('gate');
     await seedUser(request, baseURL!, { username: name, password: 'gate1' });

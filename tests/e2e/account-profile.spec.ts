@@ -101,6 +101,20 @@ test.describe('profile editor and binding pages', () => {
     await expect(row(page, '手机号')).toContainText(`${phoneA.slice(0, 3)}****${phoneA.slice(7)}(点击修改)`);
   });
 
+  test('a profile answer without a record shows the default avatar and seven empty rows', async ({ page, request, baseURL }) => {
+    const name = uniqueName('pro');
+    await seedUser(request, baseURL!, { username: name, password: 'pro1' });
+    await openAlone(page, '/login-page');
+    await logIn(page, name, 'pro1');
+    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv/userinfo/get', body: '{"status":"success","message":"","code":200}', times: 20 } });
+    await openProfileEditor(page);
+    const rows = top(page).locator('.userinfo-row');
+    await expect(rows).toHaveCount(7);
+    await expect(row(page, '头  像').locator('img')).toHaveAttribute('src', /user_defalut\.png$/);
+    await expect(top(page).getByText('未设置(点击绑定)')).toHaveCount(6);
+    await snap(page, 'account-profile-no-record');
+  });
+
   test('changes the avatar through the gallery and the square crop', async ({ page, request, baseURL }) => {
     await signInToProfile(page, request, baseURL!);
     await row(page, '头  像').click();

@@ -66,6 +66,7 @@ test.describe('password reset wizard', () => {
     await expect(wizard.getByText('客服QQ号:80012345')).toBeVisible();
     await wizard.getByRole('button', { name: '复制' }).click();
     await expect(page.locator('.app-toast')).toHaveText('复制成功');
+    await expect(page.locator('.app-toast__text')).toHaveCSS('font-size', '14px');
     const answer = await request.post(`${baseURL}/api/test/account/service-code`, { data: { username: name } });
     const { code } = (await answer.json()) as { code: string };
     await wizard.locator('.field-reset-answer input').fill(code);

@@ -39,6 +39,7 @@ test.describe('about page', () => {
     await snap(page, 'settings-about-business');
     await dialog.getByRole('button', { name: '复制' }).click();
     await expect(page.locator('.app-toast')).toHaveText('复制成功');
+    await expect(page.locator('.app-toast__text')).toHaveCSS('font-size', '14px');
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { __app: { clipboardWrites?: string[] } }).__app.clipboardWrites)).toContain('10000');
 
@@ -79,11 +80,20 @@ test.describe('feedback page', () => {
     await stars.nth(3).click();
     await expect(face).toHaveAttribute('src', /le4xingxing\.webp$/);
 
+    // both toasts sit where the platform puts its own: low on the screen, not in the middle
+    const toastBelowMiddle = async () => {
+      const box = (await page.locator('.app-toast').boundingBox())!;
+      return box.y > page.viewportSize()!.height * 0.75;
+    };
     await feedback.getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.app-toast')).toHaveText('请输入您的意见');
+    expect(await toastBelowMiddle()).toBe(true);
+    await snap(page, 'settings-feedback-toast');
     await feedback.getByRole('textbox').fill('很好用');
     await feedback.getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.app-toast')).toHaveText('提交成功');
+    expect(await toastBelowMiddle()).toBe(true);
+    await expect(page.locator('.app-toast__text')).toHaveCSS('font-size', '16px');
     await expect(feedback.getByRole('textbox')).toHaveValue('很好用');
   });
 });

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { AppEnv } from '@/app/config/AppEnv';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/generated/json/base/JsonValue';
 import { getAppInfo } from '@/platform/appInfo';
 import type { DownloadProgress } from '@/platform/fileDownload';
@@ -17,6 +18,8 @@ export interface ServiceAnswer<T> {
   bodyText: string;
   /** The body decoded by the call's reader; absent when the body is not a readable JSON object. */
   body?: T;
+  /** True when the body's envelope `code` is missing or not a whole number: its message then says nothing about the refusal. */
+  codeUnread?: boolean;
 }
 
 /** The envelope every answer entity begins with. */
@@ -33,6 +36,7 @@ export interface MultipartFile {
   field: string;
   fileName: string;
   bytes: Uint8Array | Blob;
+  /** The part's own content type; "multipart/form-data" when left out, whatever type a Blob carries. */
   contentType?: string;
 }
 
@@ -43,6 +47,7 @@ export const REQUEST_TIMEOUT_MS = 5000;
 export const DOWNLOAD_STALL_MS = 30_000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 
 export const TIMEOUT_TEXT = '网络请求超时';
 export const NO_CONNECTION_TEXT = '网络连接失败';
@@ -53,13 +58,18 @@ export function isSuccess(answer: ServiceAnswer<Envelope>): boolean {
   return answer.status === 200 && answer.body?.code === 200;
 }
 
+/** The envelope's message, unless there is no body or its code could not be read (such a message may read "操作成功"). */
+export function envelopeMessage(answer: ServiceAnswer<Envelope>): string | undefined {
+  return answer.body && !answer.codeUnread ? answer.body.message : undefined;
+}
+
 /**
  * The text a page shows for a failed call: the envelope's message when the transport said 200 (possibly
  * empty: show nothing), else the status text, else the page's own fixed text. A 200 answer whose body
- * could not be read also gets the fixed text.
+ * or code could not be read also gets the fixed text.
  */
 export function failureText(answer: ServiceAnswer<Envelope>, fixedText: string): string {
-  if (answer.status === 200) return answer.body ? answer.body.message : fixedText;
+  if (answer.status === 200) return envelopeMessage(answer) ?? fixedText;
   return answer.statusText || fixedText;
 }
 
@@ -163,13 +173,13 @@ export class BaseProvider implements Lifecycle {
     );
   }
 
-  /** POST of multipart form data: text fields and one file. */
+  /** POST of multipart form data: the file part first, then the text fields in their order. */
   postMultipart<T>(path: string, reader: EntityReader<T>, fields: Record<string, string>, file: MultipartFile): Promise<ServiceAnswer<T>> {
     const form = new FormData();
+    const bytes = file.bytes instanceof Blob ? file.bytes : (file.bytes as Uint8Array<ArrayBuffer>);
+    form.append(file.field, new Blob([bytes], { type: file.contentType ?? MULTIPART_CONTENT_TYPE }), file.fileName);
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? 'application/octet-stream' });
-    form.append(file.field, blob, file.fileName);
-    return this.send(reader, (http) => http.post<string>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
+    return this.send(reader, (http) => http.post<string>(path, form, { headers: { 'Content-Type': MULTIPART_CONTENT_TYPE } }));
   }
 
   private async send<T>(reader: EntityReader<T>, call: (http: AxiosInstance) => Promise<AxiosResponse<string>>): Promise<ServiceAnswer<T>> {
@@ -183,6 +193,7 @@ export class BaseProvider implements Lifecycle {
       const bodyText = typeof response.data === 'string' ? response.data : '';
       const json = tryParseJson(bodyText);
       answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(axios, response.headers), bodyText, body: decode(reader, json) };
+      if (answer.body !== undefined && isJsonObject(json) && jsonConvert.convert<number>('int', json.code) === undefined) answer.codeUnread = true;
       parsedBodies.set(answer, json);
     } catch (error) {
       console.log('request error:', error instanceof Error ? error.message : error);

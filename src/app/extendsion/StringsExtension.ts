@@ -1,14 +1,11 @@
 import { h, type CSSProperties, type VNode } from 'vue';
-import { closeLoading, openLoading, openToast } from './overlayState';
+import { closeLoading, openLoading, openToast, type ToastLook } from './overlayState';
 
-export interface ToastOptions {
-  /** CSS colour of the toast's ground; black when left out. */
-  background?: string;
-}
+export type ToastOptions = ToastLook;
 
-/** A short toast at the centre of the screen; an empty text shows nothing. */
+/** A short toast, at the centre of the screen unless asked otherwise; an empty text shows nothing. */
 export function toast(text: string | null | undefined, options: ToastOptions = {}): void {
-  if (text) openToast(text, options.background);
+  if (text) openToast(text, options);
 }
 
 /** Shows the app's modal loading overlay with `text` as its status line; an empty text shows nothing. */

@@ -26,8 +26,8 @@ class EchoProvider extends BaseProvider {
     return this.postForm('/api/v1/common/test/echo', NoDataModelEntity.fromJson, fields);
   }
 
-  upload(fields: Record<string, string>) {
-    return this.postMultipart('/api/v1/common/test/echo', NoDataModelEntity.fromJson, fields, { field: 'file', fileName: 'a.jpg', bytes: new Uint8Array([1, 2, 3]), contentType: 'image/jpeg' });
+  upload(fields: Record<string, string>, bytes: Uint8Array | Blob = new Uint8Array([1, 2, 3])) {
+    return this.postMultipart('/api/v1/common/test/echo', NoDataModelEntity.fromJson, fields, { field: 'file', fileName: 'a.jpg', bytes });
   }
 }
 
@@ -62,10 +62,19 @@ describe('standard headers', () => {
     const echo = new EchoProvider(service.url);
     const form = await echo.form({ username: '中文 &=', password: 'x' });
     expect(JSON.parse(form.bodyText).data.fields).toEqual({ username: '中文 &=', password: 'x' });
-    const upload = await echo.upload({ username: 'u' });
+    const upload = await echo.upload({ username: 'u', name: 'n' });
     const data = JSON.parse(upload.bodyText).data;
-    expect(data.fields).toEqual({ username: 'u' });
+    expect(data.fields).toEqual({ username: 'u', name: 'n' });
     expect(data.file).toMatchObject({ field: 'file', fileName: 'a.jpg', size: 3 });
+  });
+
+  it.each([
+    ['bytes', new Uint8Array([1, 2, 3])],
+    ['a picture Blob of its own type', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })],
+  ])('sends the file part first, typed multipart/form-data, from %s', async (_name, bytes) => {
+    const data = JSON.parse((await new EchoProvider(service.url).upload({ username: 'u', name: 'n' }, bytes)).bodyText).data;
+    expect(data.order).toEqual(['file', 'username', 'name']);
+    expect(data.file).toMatchObject({ type: 'multipart/form-data', size: 3 });
   });
 });
 
@@ -102,7 +111,12 @@ describe('answers and the success rule', () => {
     ['an empty 200 body', { body: 'empty' }, 200, '获取失败,稍后重试'],
     ['a list where an object is due', { body: '{"code":200,"data":{"x":1}}' }, 200, '获取失败,稍后重试'],
     ['deeply nested JSON', { body: `${'{"a":'.repeat(60_000)}1${'}'.repeat(60_000)}` }, 200, '获取失败,稍后重试'],
-    ['wrong types everywhere', { body: '{"status":[],"message":7,"code":"abc","data":[{"oppo":"x","qq":[1]}]}' }, 200, '7'],
+    ['wrong types everywhere', { body: '{"status":[],"message":7,"code":"abc","data":[{"oppo":"x","qq":[1]}]}' }, 200, '获取失败,稍后重试'],
+    ['a code that is an object', { body: '{"status":"success","message":"获取成功","code":{"value":200}}' }, 200, '获取失败,稍后重试'],
+    ['a code that is a list', { body: '{"status":"success","message":"操作成功","code":[200]}' }, 200, '获取失败,稍后重试'],
+    ['no code at all', { body: '{"status":"success","message":"登录成功"}' }, 200, '获取失败,稍后重试'],
+    ['a code of null', { body: '{"message":"获取成功","code":null}' }, 200, '获取失败,稍后重试'],
+    ['a code given as text', { body: '{"message":"服务繁忙","code":"500"}' }, 200, '服务繁忙'],
   ])('%s', async (_name, fault, status, text) => {
     await control('/__test/fault', fault);
     const answer = await provider.versionListApi();

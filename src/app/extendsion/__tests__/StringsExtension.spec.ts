@@ -37,6 +37,16 @@ describe('StringsExtension', () => {
     expect(overlayState.toast?.background).toBeUndefined();
   });
 
+  it('gives a toast its own text size and the bottom place only when asked', () => {
+    toast('复制成功', { fontSize: 14 });
+    expect(overlayState.toast).toMatchObject({ text: '复制成功', fontSize: 14 });
+    toast('提交成功', { position: 'bottom' });
+    expect(overlayState.toast).toMatchObject({ text: '提交成功', position: 'bottom' });
+    expect(overlayState.toast?.fontSize).toBeUndefined();
+    toast('again');
+    expect(overlayState.toast?.position).toBeUndefined();
+  });
+
   it('replaces the status text on a second showLoading and hides on one dismiss', () => {
     showLoading('获取中...');
     showLoading('上传中...');

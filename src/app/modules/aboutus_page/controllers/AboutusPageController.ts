@@ -45,7 +45,7 @@ export class AboutusPageController extends BaseController {
   async copyBusinessQQ(): Promise<void> {
     try {
       await clipboard.write(this.businessQQ);
-      toast('复制成功');
+      toast('复制成功', { fontSize: 14 });
     } catch (error) {
       console.log('copy error:', error);
     }

@@ -30,7 +30,7 @@ export class UiCustomJieriPageProvider extends BaseProvider {
       '/api/v1/common/olv/olv_custom_tags_create',
       NoDataModelEntity.fromJson,
       { username: create.username, name: create.name, desc: create.desc, start_time: create.startTime, open_remind: create.openRemind },
-      { field: 'img', fileName: create.fileName, bytes: create.picture, contentType: 'multipart/form-data' },
+      { field: 'img', fileName: create.fileName, bytes: create.picture },
     );
   }
 }

@@ -25,6 +25,11 @@ function loginAnswer(json: JsonObject | undefined, status = 200, statusText = 'O
   return { status, statusText, headers: {}, bodyText: '', body: json ? LoginEntity.fromJson(json) : undefined };
 }
 
+/** A 200 answer whose envelope code arrived as something that is not a number. */
+function unreadCodeAnswer(code: JsonObject['code'], message: string): ServiceAnswer<LoginEntity> {
+  return { ...loginAnswer({ status: 'success', message, code }), codeUnread: true };
+}
+
 let backend: ReturnType<typeof memoryBackend>;
 let remembered: Record<string, string>;
 
@@ -72,24 +77,37 @@ describe('LoginPageController.login', () => {
     expect(toasts.at(-1)).toBe('请输入您的密码');
   });
 
-  it.each([
-    [loginAnswer(undefined, 502, 'Bad Gateway'), 'Bad Gateway'],
-    [loginAnswer(undefined, undefined, ''), '登录失败,稍后重试'],
-    [loginAnswer(undefined, 200), '登录失败,稍后重试'],
-    [loginAnswer({ status: 'error', message: '用户名或密码错误', code: 401 }), '用户名或密码错误'],
-  ])('a failure shows its text and saves nothing (%#)', async (answer, text) => {
-    const { controller } = makeController(answer);
+  // built in the test, once the reader's log is silenced
+  it.each<[() => ServiceAnswer<LoginEntity>, string]>([
+    [() => loginAnswer(undefined, 502, 'Bad Gateway'), 'Bad Gateway'],
+    [() => loginAnswer(undefined, undefined, ''), '登录失败,稍后重试'],
+    [() => loginAnswer(undefined, 200), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'error', message: '用户名或密码错误', code: 401 }), '用户名或密码错误'],
+    [() => unreadCodeAnswer({ value: 200 }, '登录成功'), '登录失败,稍后重试'],
+    [() => unreadCodeAnswer([200], '操作成功'), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: 'token-text' }), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: {} }), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: '', user: USER } }), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: 'new-token' } }), '登录失败,稍后重试'],
+    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: 'new-token', user: { username: '' } } }), '登录失败,稍后重试'],
+  ])('a failure shows its text, saves nothing and stays (%#)', async (answer, text) => {
+    const { controller } = makeController(answer());
+    const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
+    vi.useFakeTimers();
     controller.setAgree(true);
     controller.userName.value = 'bob';
     controller.password.value = 'pw1';
     await controller.login();
     expect(toasts.at(-1)).toBe(text);
     expect(await CommonProvider.getToken()).toBe('old-token');
+    expect(backend.data.has('userInfo')).toBe(false);
     expect(remembered).toEqual({});
+    vi.advanceTimersByTime(1000);
+    expect(replace).not.toHaveBeenCalled();
   });
 
-  it('a success replaces the old token (none kept when the answer has none) and opens home once, if still on top', async () => {
-    const { controller, provider, scope } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: '', user: USER } }));
+  it('a success replaces the old token and opens home once, if still on top', async () => {
+    const { controller, provider, scope } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }));
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
     const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
     vi.useFakeTimers();
@@ -97,7 +115,7 @@ describe('LoginPageController.login', () => {
     controller.userName.value = ' bob ';
     controller.password.value = ' pw1 ';
     await controller.login();
-    expect(await CommonProvider.getToken()).toBeUndefined();
+    expect(await CommonProvider.getToken()).toBe('new-token');
     expect(JSON.parse(backend.data.get('userInfo')!).username).toBe('c2VjcmV0');
     expect(remembered).toEqual({ name: 'bob', pwd: 'pw1' });
     const [name, pwd] = provider.login.mock.calls[0]!;
@@ -112,7 +130,7 @@ describe('LoginPageController.login', () => {
   });
 
   it('does not leave a page that is no longer on top, and a later tap signs in again', async () => {
-    const { controller, provider } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token' } }));
+    const { controller, provider } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }));
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
     const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
     vi.useFakeTimers();

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { AppBarType } from '@/app/base/AppBarType';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
 import { AppEnv } from '@/app/config/AppEnv';
@@ -14,7 +15,7 @@ import { systemBrowser } from '@/platform/systemBrowser';
 import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
 import { openPrivacyPolicy, openUserAgreement } from '../model/consentPages';
 import { LIGHT_THEME, accountField } from '../model/fieldModels';
-import { replaceWithHomeLater, saveSignIn } from '../model/signIn';
+import { isUsableSignIn, replaceWithHomeLater, saveSignIn } from '../model/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
@@ -142,19 +143,17 @@ export class LoginPageController extends BaseController {
       }
       const answer = await this.provider.login(cipherName, cipherPwd);
       dismissLoading();
-      if (answer.status !== 200) {
-        toast(answer.statusText || LOGIN_FAILED);
+      if (!isSuccess(answer)) {
+        toast(failureText(answer, LOGIN_FAILED));
         return;
       }
-      if (!answer.body) {
+      const data = answer.body?.data;
+      // a 200 without a token and a user leaves nobody signed in: that is a failed login, and nothing is kept
+      if (!isUsableSignIn(data)) {
         toast(LOGIN_FAILED);
         return;
       }
-      if (answer.body.code !== 200) {
-        toast(answer.body.message);
-        return;
-      }
-      await saveSignIn(answer.body.data, name, pwd);
+      await saveSignIn(data, name, pwd);
       this.signedIn = true;
       this.homeTimer = replaceWithHomeLater(this.scope, () => (this.signedIn = false));
     } finally {

@@ -2,8 +2,13 @@ import { appNavigator } from '@/app/routes/navigation';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import type { Scope } from '@/app/base/Scope';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import type { LoginData } from '@/app/service/entity/LoginEntity';
+import type { LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
 import { toJsonText } from '@/generated/json/base/JsonValue';
+
+/** Whether an answer's data can sign someone in: a token and the record of a named user. */
+export function isUsableSignIn(data: LoginData | undefined): data is LoginData & { user: LoginDataUser } {
+  return !!data?.token && !!data.user?.username;
+}
 
 /** What a successful login or registration keeps: user record, token, remembered login. */
 export async function saveSignIn(data: LoginData | undefined, userName: string, password: string): Promise<void> {

@@ -59,6 +59,18 @@ describe('RegisterPageController.register', () => {
     expect([toasts, provider.register.mock.calls.length]).toEqual([[text], 0]);
   });
 
+  it('a 200 whose code cannot be read shows the page text, not the envelope message, and saves nothing', async () => {
+    const { controller, provider } = makeController();
+    provider.register.mockResolvedValue({ ...success, body: LoginEntity.fromJson({ status: 'success', message: '注册成功', code: { v: 200 } }), codeUnread: true });
+    controller.setAgree(true);
+    controller.userName.value = 'bob';
+    controller.password.value = 'pw1';
+    controller.againPassword.value = 'pw1';
+    await controller.register();
+    expect(toasts).toEqual(['注册失败,稍后重试']);
+    expect(await CommonProvider.getToken()).toBeUndefined();
+  });
+
   it('signs in like a login, without touching consent or the SDK', async () => {
     const { controller, provider } = makeController();
     const sdk = vi.spyOn(KemDataPlugin, 'initMobSDK');

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { AppBarType } from '@/app/base/AppBarType';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
@@ -122,10 +123,8 @@ export class RegisterPageController extends BaseController {
       }
       const answer = await this.provider.register(cipherName, cipherPwd);
       dismissLoading();
-      if (answer.status !== 200) return toast(answer.statusText || REGISTER_FAILED);
-      if (!answer.body) return toast(REGISTER_FAILED);
-      if (answer.body.code !== 200) return toast(answer.body.message);
-      await saveSignIn(answer.body.data, name, pwd);
+      if (!isSuccess(answer)) return toast(failureText(answer, REGISTER_FAILED));
+      await saveSignIn(answer.body?.data, name, pwd);
       this.registered = true;
       this.homeTimer = replaceWithHomeLater(this.scope, () => (this.registered = false));
     } finally {

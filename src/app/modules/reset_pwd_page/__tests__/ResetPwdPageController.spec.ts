@@ -84,6 +84,22 @@ describe('reset wizard steps', () => {
     expect(await EncryptUtils.aesDecrypt(provider.getList.mock.calls[0]![0] as string)).toBe('nobody');
   });
 
+  it('a lookup or a code check answered with a code it cannot read shows the wizard text, not the message', async () => {
+    const unread = <T>(answer: ServiceAnswer<T>): ServiceAnswer<T> => ({ ...answer, codeUnread: true });
+    const { controller, provider } = makeController();
+    provider.getList.mockResolvedValue(unread(answerOf(UiResetPwdTagsEntity.fromJson, { status: 'success', message: '获取成功', code: { ok: 1 } })));
+    controller.userName.value = 'alice';
+    await controller.onStepZeroNextBtn();
+    expect([toasts.at(-1), controller.step.value]).toEqual(['数据异常,稍后重试', 0]);
+
+    const atTwo = await atStepOne({ username: 'alice1', phone: '13800001111' });
+    await choose(atTwo.controller, '5');
+    atTwo.provider.verifyPhoneSms.mockResolvedValueOnce(unread(answerOf(NoDataModelEntity.fromJson, { status: 'success', message: '验证成功', code: [200] })));
+    atTwo.controller.answer.value = '1234';
+    await atTwo.controller.onStepTwoNextBtn();
+    expect([toasts.at(-1), atTwo.controller.step.value]).toEqual(['数据异常,稍后重试', 2]);
+  });
+
   it('step 1 needs a selected method; one selection at a time', async () => {
     const { controller } = await atStepOne({ username: 'alice1' });
     expect(controller.step.value).toBe(1);

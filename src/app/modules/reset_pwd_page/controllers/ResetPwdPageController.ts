@@ -83,7 +83,7 @@ export class ResetPwdPageController extends BaseController {
     dismissLoading();
     if (answer.status !== 200) return toast(answer.statusText || DATA_ERROR);
     const body = answer.body;
-    if (!body || body.code !== 200) return toast(body?.message || DATA_ERROR);
+    if (!body || body.code !== 200) return toast(failureReason(answer, DATA_ERROR));
     if (!body.data?.user) return toast(DATA_ERROR);
     this.user = body.data.user;
     this.version = body.data.version_list[0];
@@ -237,7 +237,7 @@ export class ResetPwdPageController extends BaseController {
     if (!this.contact) return;
     try {
       await clipboard.write(this.contact);
-      toast('复制成功');
+      toast('复制成功', { fontSize: 14 });
     } catch (error) {
       console.log('copy error:', error);
     }

@@ -1,3 +1,4 @@
+import { failureText } from '@/app/base/BaseProvider';
 import { fireEvent } from '@/app/common/eventBus';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
@@ -13,7 +14,6 @@ export async function saveProfileForm(provider: UiUserInfoBindPageProvider, form
     fireEvent(new MyEvent(MyEventCode.ProfileChanged));
     return true;
   }
-  if (answer.status === 200) toast(answer.body ? answer.body.message : '保存失败,稍后重试');
-  else toast(answer.statusText || '保存失败,稍后重试');
+  toast(failureText(answer, '保存失败,稍后重试'));
   return false;
 }

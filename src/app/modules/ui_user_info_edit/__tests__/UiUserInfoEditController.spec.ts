@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceAnswer } from '@/app/base/BaseProvider';
 import { appScope, Scope } from '@/app/base/Scope';
 import { fireEvent } from '@/app/common/eventBus';
@@ -8,6 +8,7 @@ import { StorageService } from '@/app/service/StorageService';
 import { UserInfoModelEntity } from '@/app/service/entity/UserInfoModelEntity';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryBackend } from '@/platform/preferences';
 import { UiUserInfoEditController } from '../controllers/UiUserInfoEditController';
 import type { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
@@ -38,10 +39,26 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-async function open() {
+/** A 200 answer with `json` as its body; `codeUnread` as the client marks a code it could not read. */
+function answerOf(json: JsonObject, codeUnread?: boolean): ServiceAnswer<UserInfoModelEntity> {
+  return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: UserInfoModelEntity.fromJson(json), ...(codeUnread ? { codeUnread } : {}) };
+}
+
+// pages of earlier tests would hear event 1003 too
+const opened: Scope[] = [];
+afterEach(() => opened.splice(0).forEach((scope) => scope.isDisposed || scope.dispose()));
+
+/** Opens the page on the full record; later fetches get `reloads` in turn. */
+async function open(...reloads: ServiceAnswer<UserInfoModelEntity>[]) {
   const answer = await record();
-  const provider = { olvUserinfoGet: vi.fn(async (_name: string) => answer), olvUpdateAtor: vi.fn(), olvDeleteUser: vi.fn() };
+  const answers = [answer, ...reloads];
+  const provider = {
+    olvUserinfoGet: vi.fn(async (_name: string) => (answers.length > 1 ? answers.shift()! : answers[0]!)),
+    olvUpdateAtor: vi.fn(),
+    olvDeleteUser: vi.fn(),
+  };
   const scope = new Scope('/ui-user-info-edit');
+  opened.push(scope);
   scope.lazyPut(UiUserInfoEditController, () => new UiUserInfoEditController(provider as unknown as UiUserInfoPageProvider));
   const controller = scope.find(UiUserInfoEditController);
   await vi.waitFor(() => expect(controller.rows.value).toHaveLength(7));
@@ -80,6 +97,47 @@ describe('profile editor', () => {
       ['/ui-user-phone-bind-page', { type: ListItemType.Phone, text: '13812345678' }],
       ['/ui-user-info-bind-page', { type: ListItemType.NickName, text: '' }],
     ]);
+  });
+
+  it('a success without a user record empties the avatar and rebuilds the rows, every value empty', async () => {
+    const { controller } = await open(answerOf({ status: 'success', message: '', code: 200 }));
+    const stored = await StorageService.to.getStorage();
+    fireEvent(1003);
+    await vi.waitFor(() => expect(controller.avatar.value).toBe(''));
+    expect(controller.rows.value.map((r) => [r.type, r.value])).toEqual([
+      [ListItemType.Avatar, ''],
+      [ListItemType.UserName, ''],
+      [ListItemType.Phone, ''],
+      [ListItemType.Email, ''],
+      [ListItemType.NickName, ''],
+      [ListItemType.WX, ''],
+      [ListItemType.QQ, ''],
+    ]);
+    expect(JSON.parse((await stored.getString('userInfo'))!).username).not.toBe('');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a code that is an object', answerOf({ message: '获取成功', code: { v: 200 } }, true), '获取用户信息,稍后重试'],
+    ['a code that is a list', answerOf({ message: '操作成功', code: [200] }, true), '获取用户信息,稍后重试'],
+    ['a refusal', answerOf({ message: '用户不存在', code: 404 }), '用户不存在'],
+  ])('a fetch answered with %s shows its toast and keeps the rows', async (_name, reload, text) => {
+    const { controller } = await open(reload);
+    const before = controller.rows.value;
+    fireEvent(1003);
+    await vi.waitFor(() => expect(toasts).toEqual([text]));
+    expect(controller.rows.value).toBe(before);
+  });
+
+  it('an upload answered with a code it cannot read is a failure with the page text', async () => {
+    const { controller, provider } = await open();
+    const file = (path: string) => ({ path, name: 'a.png', type: 'image/png', blob: new Blob(['x']) });
+    vi.spyOn(UiProvider, 'commonImagePicker').mockResolvedValue(file('blob:x/a'));
+    vi.spyOn(UiProvider, 'commonCroppedFile').mockResolvedValue(file('blob:x/c.png'));
+    provider.olvUpdateAtor.mockResolvedValue(answerOf({ message: '上传成功', code: { v: 200 } }, true));
+    await controller.getImage();
+    expect(toasts).toEqual(['上传失败,稍后重试']);
+    expect(provider.olvUserinfoGet).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled pick uploads nothing', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { ListItemModel, ListItemType } from '@/app/common/ListItemModel';
@@ -8,7 +9,7 @@ import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExte
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import type { UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
+import { UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText, toJsonText } from '@/generated/json/base/JsonValue';
@@ -71,15 +72,13 @@ export class UiUserInfoEditController extends BaseController {
     showLoading('用户信息获取中...');
     const answer = await this.provider.olvUserinfoGet(username);
     dismissLoading();
-    if (answer.status !== 200) return toast(answer.statusText || FETCH_FAILED);
-    const body = answer.body;
-    if (!body) return toast(FETCH_FAILED);
-    if (body.code !== 200) return toast(body.message);
-    if (body.data) {
-      await CommonProvider.setUseInfo(toJsonText(body.data.toJson()));
-      this.avatar.value = jsonText(body.data.avator);
-      this.rows.value = await profileRows(body.data);
-    }
+    if (!isSuccess(answer)) return toast(failureText(answer, FETCH_FAILED));
+    const user = answer.body?.data;
+    if (user) await CommonProvider.setUseInfo(toJsonText(user.toJson()));
+    // without a record the rows still rebuild, every value empty
+    const shown = user ?? new UserInfoModelData();
+    this.avatar.value = jsonText(shown.avator);
+    this.rows.value = await profileRows(shown);
   }
 
   onRowTap(index: number, row: ListItemModel): void {
@@ -117,9 +116,7 @@ export class UiUserInfoEditController extends BaseController {
     showLoading('上传中...');
     const answer = await this.provider.olvUpdateAtor(cropped.path, username, cropped.blob);
     dismissLoading();
-    if (answer.status !== 200) return toast(answer.statusText || '上传失败,稍后重试');
-    if (!answer.body) return toast('上传失败,稍后重试');
-    if (answer.body.code !== 200) return toast(answer.body.message);
+    if (!isSuccess(answer)) return toast(failureText(answer, '上传失败,稍后重试'));
     fireEvent(new MyEvent(MyEventCode.AvatarChanged));
     await this.initUserInfo();
     toast('更换头像成功');

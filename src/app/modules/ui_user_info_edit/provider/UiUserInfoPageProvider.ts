@@ -21,7 +21,7 @@ export class UiUserInfoPageProvider extends BaseProvider {
       '/api/v1/common/olv/userinfo/updateAtor',
       NoDataModelEntity.fromJson,
       { username },
-      { field: 'img', fileName: uploadFileName(path), bytes: picture, contentType: picture.type || 'image/jpeg' },
+      { field: 'img', fileName: uploadFileName(path), bytes: picture },
     );
   }
 

@@ -36,6 +36,6 @@ export class FeedbackPageController extends BaseController {
   }
 
   submitFeedBack(): void {
-    toast(this.comment.value.length > 0 ? tr('Submit Success') : tr('Please enter your comments'));
+    toast(this.comment.value.length > 0 ? tr('Submit Success') : tr('Please enter your comments'), { position: 'bottom' });
   }
 }

@@ -29,14 +29,15 @@ describe('FeedbackPageController', () => {
     expect(controller.face.value).toBe(`assets/health/images/le${face}xingxing.webp`);
   });
 
-  it('confirms any non-empty comment and keeps it', () => {
+  it('confirms any non-empty comment and keeps it, both toasts where the platform puts them', () => {
     const controller = new FeedbackPageController();
+    const atBottom = { position: 'bottom' };
     controller.submitFeedBack();
-    expect(toast).toHaveBeenLastCalledWith('请输入您的意见');
+    expect(toast).toHaveBeenLastCalledWith('请输入您的意见', atBottom);
     controller.comment.value = '   ';
     controller.submitFeedBack();
     controller.submitFeedBack();
-    expect(vi.mocked(toast).mock.calls.slice(-2)).toEqual([['提交成功'], ['提交成功']]);
+    expect(vi.mocked(toast).mock.calls.slice(-2)).toEqual([['提交成功', atBottom], ['提交成功', atBottom]]);
     expect(controller.comment.value).toBe('   ');
   });
 });
