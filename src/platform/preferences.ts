@@ -24,7 +24,7 @@ export interface PreferenceStore {
 const NATIVE_TIMEOUT_MS = 5000;
 
 // every plugin call is bounded: a store that never answers fails its call instead of holding up start-up or sign-in
-export const nativeBackend: PreferenceBackend = {
+const nativeBackend: PreferenceBackend = {
   async keys() {
     const { Preferences } = await import('@capacitor/preferences');
     return (await withDeadline(Preferences.keys(), NATIVE_TIMEOUT_MS, 'preferences')).keys;
@@ -88,11 +88,11 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** The journal in IndexedDB: a write is answered only after the browser has flushed it to disk. */
-export function indexedDbJournal(name = JOURNAL_DB): PreferenceJournal {
+export function indexedDbJournal(): PreferenceJournal {
   let database: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> =>
     (database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(name, 1);
+      const req = indexedDB.open(JOURNAL_DB, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(JOURNAL_STORE);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
