@@ -11,6 +11,8 @@ import { CommonProvider } from './app/service/CommonProvider';
 import { afterFirstFrame } from './app/routes/firstFrame';
 import { AppPages } from './app/routes/AppPages';
 import { AppRoutes } from './app/routes/AppRoutes';
+import { appNavigator } from './app/routes/navigation';
+import { appLifecycle } from './platform/app';
 import { nextTask } from './app/utils/nextTask';
 import './styles.css';
 
@@ -26,7 +28,8 @@ async function main(): Promise<void> {
   performance.mark?.('start-storage');
   appScope.put(StorageService, new StorageService());
 
-  // 3. The consent answer (the preference store loads here, from memory-speed local storage).
+  // 3. The consent answer (the preference store loads here: local storage and, in a browser, its write journal, read
+  // in milliseconds).
   const agreePrivacy = await CommonProvider.getAgreePrivacy();
   performance.mark?.('start-consent-read');
 
@@ -42,6 +45,8 @@ async function main(): Promise<void> {
   // the code and building the first page never make one long task.
   await nextTask();
   setLocale(parseLocale(navigator.language || 'zh-CN'));
+  // the app takes the back key from the system, so back on a page with nothing below leaves the app as Android would
+  appNavigator.setExitHandler(() => void appLifecycle.exitApp());
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();
   createApp(HealthApp).mount('#app');
 

@@ -91,10 +91,9 @@ export interface AppLocale {
 /** The fallback locale's language code is the whole table name. */
 export const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh_CN' };
 
-export const SUPPORTED_LOCALES: readonly AppLocale[] = [
-  { languageCode: 'en' },
-  { languageCode: 'zh', countryCode: 'CN' },
-];
+const CHINESE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
+
+export const SUPPORTED_LOCALES: readonly AppLocale[] = [{ languageCode: 'en' }, CHINESE];
 
 export class AppTranslations {
   private static readonly tables: Readonly<Record<string, TranslationTable>> = {
@@ -123,14 +122,26 @@ export function translate(
   locale: AppLocale,
   tables: Readonly<Record<string, TranslationTable>> = AppTranslations.keys,
 ): string {
+  // only a table's own keys count: "toString" and the like are not texts
+  const lookUp = (name: string | undefined): string | undefined => {
+    const table = name === undefined || !Object.hasOwn(tables, name) ? undefined : tables[name];
+    return table && Object.hasOwn(table, key) ? table[key] : undefined;
+  };
   const { languageCode, countryCode } = locale;
-  const exact = countryCode ? tables[`${languageCode}_${countryCode}`] : undefined;
-  if (exact && key in exact) return exact[key];
-  const byLanguage = Object.keys(tables).find(
-    (name) => name === languageCode || name.startsWith(`${languageCode}_`),
+  const byLanguage = Object.keys(tables).find((name) => name === languageCode || name.startsWith(`${languageCode}_`));
+  return (
+    (countryCode ? lookUp(`${languageCode}_${countryCode}`) : undefined) ??
+    lookUp(byLanguage) ??
+    lookUp(FALLBACK_LOCALE.languageCode) ??
+    key
   );
-  if (byLanguage && key in tables[byLanguage]) return tables[byLanguage][key];
-  const fallback = tables[FALLBACK_LOCALE.languageCode];
-  if (fallback && key in fallback) return fallback[key];
-  return key;
+}
+
+/**
+ * The supported locale that a device locale gets: the same language and country, else the same
+ * language, else Chinese (the fallback).
+ */
+export function supportedLocale(locale: AppLocale): AppLocale {
+  const sameLanguage = SUPPORTED_LOCALES.filter((s) => s.languageCode === locale.languageCode);
+  return sameLanguage.find((s) => s.countryCode === locale.countryCode) ?? sameLanguage[0] ?? CHINESE;
 }

@@ -22,3 +22,15 @@ export function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Pr
     );
   });
 }
+
+/**
+ * Bounds a call into native code whose failure the caller must see: a call that does not answer within
+ * `ms` milliseconds rejects, as a failed call does.
+ */
+export function withDeadline<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}

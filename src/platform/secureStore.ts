@@ -1,4 +1,4 @@
-import { isNative, withTimeout } from './native';
+import { isNative, withDeadline, withTimeout } from './native';
 
 /** The platform's credential store: values that must never be kept in the clear. */
 export interface SecureStore {
@@ -7,19 +7,22 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+const NATIVE_TIMEOUT_MS = 5000;
+
 const native: SecureStore = {
   async get(key) {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    const value = await withTimeout(SecureStorage.getItem(key), 5000, null);
+    const value = await withTimeout(SecureStorage.getItem(key), NATIVE_TIMEOUT_MS, null);
     return value ?? undefined;
   },
+  // a store that never answers fails the write instead of holding up sign-in
   async set(key, value) {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.setItem(key, value);
+    await withDeadline(SecureStorage.setItem(key, value), NATIVE_TIMEOUT_MS, 'secure store');
   },
   async remove(key) {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.removeItem(key);
+    await withDeadline(SecureStorage.removeItem(key), NATIVE_TIMEOUT_MS, 'secure store');
   },
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTranslations, parseLocale, translate } from '../AppTranslations';
+import { AppTranslations, parseLocale, supportedLocale, translate } from '../AppTranslations';
 
 describe('AppTranslations', () => {
   it('has the same 79 keys in the same order in both tables, "en" mapping each key to itself', () => {
@@ -33,6 +33,21 @@ describe('AppTranslations', () => {
     ['en-US', 'No Such Key', 'No Such Key'],
   ])('%s looks up %j as %j', (tag, key, expected) => {
     expect(translate(key, parseLocale(tag))).toBe(expected);
+  });
+
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'])('%s is not a key: it shows itself', (key) => {
+    for (const tag of ['en-US', 'zh-CN', 'fr-FR']) expect(translate(key, parseLocale(tag))).toBe(key);
+  });
+
+  it.each([
+    ['en-US', { languageCode: 'en' }],
+    ['en-GB', { languageCode: 'en' }],
+    ['zh-CN', { languageCode: 'zh', countryCode: 'CN' }],
+    ['zh-Hant-TW', { languageCode: 'zh', countryCode: 'CN' }],
+    ['fr-FR', { languageCode: 'zh', countryCode: 'CN' }],
+    ['ja', { languageCode: 'zh', countryCode: 'CN' }],
+  ])('a %s device gets the supported locale %j', (tag, expected) => {
+    expect(supportedLocale(parseLocale(tag))).toEqual(expected);
   });
 
   it('reads script and region subtags of a device locale', () => {
