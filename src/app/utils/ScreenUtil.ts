@@ -1,3 +1,5 @@
+import { ref } from 'vue';
+
 // Lengths are given in units of a 750 x 1334 design and scaled to the app's frame.
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
@@ -13,6 +15,8 @@ interface Scale {
 
 const scale: Scale = { width: 375, height: 667, scaleWidth: 0.5, scaleHeight: 0.5 };
 let installed = false;
+// kept reactive for controls that place themselves in window coordinates
+const frameLeft = ref(0);
 
 function frameSize(): { width: number; height: number } {
   const width = Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH);
@@ -26,6 +30,7 @@ function apply(): void {
   scale.height = height;
   scale.scaleWidth = width / DESIGN_WIDTH;
   scale.scaleHeight = height / DESIGN_HEIGHT;
+  frameLeft.value = Math.max(0, ((window.innerWidth || width) - width) / 2);
   const root = document.documentElement.style;
   root.setProperty('--w', `${scale.scaleWidth}px`);
   root.setProperty('--h', `${scale.scaleHeight}px`);
@@ -51,6 +56,10 @@ export const ScreenUtil = {
   },
   get screenHeight(): number {
     return scale.height;
+  },
+  /** How far the frame stands from the window's left edge: 0 on a phone, the margin beside the centred frame on a desktop. */
+  get frameLeft(): number {
+    return frameLeft.value;
   },
   /** Design width units to CSS pixels. */
   w(n: number): number {
