@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'vue';
 import { AppPalette } from './AppPalette';
 import { argbToCss, type Argb } from './color';
-import { sp } from '../utils/ScreenUtil';
+import { designSp } from '../utils/ScreenUtil';
 
 export type TextStyle = Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight' | 'lineHeight'>;
 
@@ -14,10 +14,10 @@ function style(color: Argb, size: string, weight?: number, height?: number): Tex
 
 /** Shared text styles; sizes are design font units. */
 export const AppTextStyle = {
-  level_b_l1: style(AppPalette[31], sp(40), 700),
-  level_b_l1_2: style(AppPalette[31], sp(32), 700),
-  level_b_l2: style(AppPalette[31], sp(28), 700),
-  level_w_l2: style(AppPalette[50], sp(30), 700),
+  level_b_l1: style(AppPalette[31], designSp(40), 700),
+  level_b_l1_2: style(AppPalette[31], designSp(32), 700),
+  level_b_l2: style(AppPalette[31], designSp(28), 700),
+  level_w_l2: style(AppPalette[50], designSp(30), 700),
 
   /** `fontSize` is already scaled (a CSS length or pixels); `height` multiplies the font size. */
   getTextStyleBold(color: Argb, fontSize: string | number, options: { height?: number } = {}): TextStyle {

@@ -48,7 +48,7 @@ export class UiProvider {
 
   /** The picture at `path` cropped by the user in the crop overlay; undefined when cancelled. */
   static async commonCroppedFile(path: string): Promise<ImageFile | undefined> {
-    const { openCropOverlay } = await import('./cropOverlay');
+    const { openCropOverlay } = await import('./openCropOverlay');
     return openCropOverlay(path);
   }
 }

@@ -76,8 +76,8 @@ export const ScreenUtil = {
 };
 
 /** CSS length of `n` design width units, for inline styles. */
-export const w = (n: number): string => `calc(${n} * var(--w))`;
+export const designW = (n: number): string => `calc(${n} * var(--w))`;
 /** CSS length of `n` design height units. */
-export const h = (n: number): string => `calc(${n} * var(--h))`;
+export const designH = (n: number): string => `calc(${n} * var(--h))`;
 /** CSS length of `n` design font units. */
-export const sp = (n: number): string => `calc(${n} * var(--sp))`;
+export const designSp = (n: number): string => `calc(${n} * var(--sp))`;

@@ -1,6 +1,6 @@
 export { BannerModel, type BoxFit } from './BannerModel';
 export { IndicatorModel } from './IndicatorModel';
-export { PageController } from './PageController';
+export { PagerController } from './PagerController';
 export { CirclePainter } from './CirclePainter';
 export { default as BannerCarousel } from './BannerCarousel.vue';
 export { default as BannerQvWidget } from './BannerQvWidget.vue';
@@ -8,4 +8,4 @@ export { default as CarouselIndicatorWidget } from './CarouselIndicatorWidget.vu
 export { default as IndicatorAnimatedWidget } from './IndicatorAnimatedWidget.vue';
 export { default as PageIndicatorContainer } from './PageIndicatorContainer.vue';
 export { default as AppQvIndicator } from './AppQvIndicator.vue';
-export { default as PageView } from './PageView.vue';
+export { default as PagerView } from './PagerView.vue';

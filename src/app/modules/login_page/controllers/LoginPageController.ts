@@ -12,10 +12,10 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { appLifecycle } from '@/platform/app';
 import { systemBrowser } from '@/platform/systemBrowser';
-import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
-import { openPrivacyPolicy, openUserAgreement } from '../model/consentPages';
-import { LIGHT_THEME, accountField } from '../model/fieldModels';
-import { isUsableSignIn, replaceWithHomeLater, saveSignIn } from '../model/signIn';
+import { NAME_FILTER } from '@/app/common/account/inputRules';
+import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
+import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
+import { isUsableSignIn, replaceWithHomeLater, saveSignIn } from '@/app/common/account/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';

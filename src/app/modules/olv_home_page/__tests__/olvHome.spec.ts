@@ -12,7 +12,7 @@ import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/uiprovider/UiProvider', () => ({ UiProvider: { isLoginWithDialog: vi.fn(async () => true) } }));
-vi.mock('../controllers/olvUpdateCheck', () => ({ olvUpdateCheck: vi.fn(async () => undefined) }));
+vi.mock('@/app/update/olvUpdateCheck', () => ({ olvUpdateCheck: vi.fn(async () => undefined) }));
 vi.mock('@/app/service/CommonProvider', () => ({ CommonProvider: { getUseInfoKey: vi.fn(async () => 'cipher-name') } }));
 
 const answer = <T>(body: T, status = 200, statusText = 'OK'): ServiceAnswer<T> => ({ status, statusText, headers: {}, bodyText: '', body });

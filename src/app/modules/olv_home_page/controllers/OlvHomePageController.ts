@@ -15,7 +15,7 @@ import { getAppInfo } from '@/platform/appInfo';
 import { loadAnniversaries, storedUserName } from '../data/anniversaries';
 import { findHere } from '../data/findHere';
 import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
-import { olvUpdateCheck } from './olvUpdateCheck';
+import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
 
 export { storedUserName } from '../data/anniversaries';
 

@@ -14,10 +14,10 @@ const keyboard = platformKeyboard as KeyboardPlatform & {
   isVisible?: () => boolean;
   onVisibilityChange?: (handler: (visible: boolean) => void) => () => void;
 };
-import { openPrivacyPolicy, openUserAgreement } from '@/app/modules/login_page/model/consentPages';
-import { LIGHT_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
-import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
-import { replaceWithHomeLater, saveSignIn } from '@/app/modules/login_page/model/signIn';
+import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
+import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
+import { NAME_FILTER } from '@/app/common/account/inputRules';
+import { replaceWithHomeLater, saveSignIn } from '@/app/common/account/signIn';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
 const REGISTER_FAILED = '注册失败,稍后重试';

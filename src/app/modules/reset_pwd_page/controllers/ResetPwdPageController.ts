@@ -11,10 +11,10 @@ import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { clipboard } from '@/platform/clipboard';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
-import { GREY_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
-import { FOUR_DIGIT_CODE, NAME_FILTER, WECHAT_FILTER, failureReason } from '../model/inputRules';
+import { GREY_THEME, accountField } from '@/app/common/account/fieldModels';
+import { FOUR_DIGIT_CODE, NAME_FILTER, WECHAT_FILTER, failureReason } from '@/app/common/account/inputRules';
 import { maskValue, maskWeChat } from '../model/masks';
-import { SendCodeCountdown } from '../model/SendCodeCountdown';
+import { SendCodeCountdown } from '@/app/common/account/SendCodeCountdown';
 import { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
 
 export const DATA_ERROR = '数据异常,稍后重试';

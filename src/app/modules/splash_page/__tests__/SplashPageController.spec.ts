@@ -125,7 +125,7 @@ describe('first start', () => {
     const controller = startSplash();
     await flush();
     expect(controller.firstEntry.value).toBe(1);
-    expect(controller.guidePageController).toBeDefined();
+    expect(controller.guidePagerController).toBeDefined();
     expect(controller.consentOpen.value).toBe(true);
     navigator.back();
     expect(top()).toBe(AppRoutes.SPLASH_PAGE);

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { Scope } from '@/app/base/Scope';
 import { ROUTE_SCOPE } from '@/app/base/useScope';
-import { PageController } from '@/app/widget/banner/PageController';
+import { PagerController } from '@/app/widget/banner/PagerController';
 import { SplashPageController } from '../controllers/SplashPageController';
 import SplashPageView from '../views/SplashPageView.vue';
 
@@ -11,7 +11,7 @@ function mountGuide() {
   const scope = new Scope('/splash-page');
   const controller = scope.put(SplashPageController, new SplashPageController());
   const wrapper = mount(SplashPageView, { global: { provide: { [ROUTE_SCOPE as symbol]: scope } } });
-  controller.guidePageController = new PageController(0);
+  controller.guidePagerController = new PagerController(0);
   controller.firstEntry.value = 1;
   return wrapper;
 }

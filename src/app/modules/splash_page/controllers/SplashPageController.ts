@@ -10,7 +10,7 @@ import { appNavigator } from '@/app/routes/navigation';
 import type { AppNavigator } from '@/app/routes/AppNavigator';
 import { CommonProvider, PrefKeys } from '@/app/service/CommonProvider';
 import { isNewerVersion, newestOf } from '@/app/utils/versionCompare';
-import { PageController } from '@/app/widget/banner/PageController';
+import { PagerController } from '@/app/widget/banner/PagerController';
 import { withTimeout } from '@/platform/native';
 import { SplashPageProvider } from '../provider/SplashPageProvider';
 import { splashServices, type SplashServices } from './SplashServices';
@@ -40,7 +40,7 @@ export class SplashPageController extends BaseController {
   readonly countdownCount = ref(0);
   /** The consent dialog is on screen. */
   readonly consentOpen = ref(false);
-  guidePageController: PageController | undefined;
+  guidePagerController: PagerController | undefined;
 
   private readonly scope: Scope | undefined;
   private countdownStarted = false;
@@ -78,7 +78,7 @@ export class SplashPageController extends BaseController {
     const result = await this.getSecondEnter();
     if (this.closed) return;
     this.firstEntry.value = result;
-    if (result === 1) this.guidePageController = new PageController(0);
+    if (result === 1) this.guidePagerController = new PagerController(0);
     else this.initTimer();
     const agree = await CommonProvider.getAgreePrivacy().catch(() => undefined);
     if (this.closed) return;
@@ -261,8 +261,8 @@ export class SplashPageController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.stopTimer();
-    this.guidePageController?.dispose();
-    this.guidePageController = undefined;
+    this.guidePagerController?.dispose();
+    this.guidePagerController = undefined;
     this.releaseConsent?.();
     this.releaseConsent = undefined;
     super.onClose();

@@ -52,7 +52,7 @@ describe('UiHomePageController', () => {
 
   it('disposes its pager with the route', () => {
     const { controller, scope } = create();
-    const pager = controller.pageController!;
+    const pager = controller.pagerController!;
     scope.dispose();
     expect(pager.isDisposed).toBe(true);
   });

@@ -1,10 +1,10 @@
 import { ref, shallowRef, triggerRef, watch } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { TabModel } from '@/app/common/TabModel';
-import { PageController } from '@/app/widget/banner/PageController';
+import { PagerController } from '@/app/widget/banner/PagerController';
 
 export class UiHomePageController extends BaseController {
-  pageController: PageController | undefined;
+  pagerController: PagerController | undefined;
   readonly currentIndex = ref(0);
   readonly tabs = shallowRef<TabModel[]>([]);
 
@@ -16,14 +16,14 @@ export class UiHomePageController extends BaseController {
       new TabModel('健康', 'health_and_safety', false, 2),
       new TabModel('我的', 'person_round', false, 3),
     ];
-    const pager = new PageController(0);
-    this.pageController = pager;
+    const pager = new PagerController(0);
+    this.pagerController = pager;
     watch(pager.page, (index) => this.onChangeIndex(index), { flush: 'sync' });
   }
 
   onTabClick(index: number): void {
     for (const tab of this.tabs.value) tab.selected = tab.index === index;
-    this.pageController?.jumpToPage(index);
+    this.pagerController?.jumpToPage(index);
     triggerRef(this.tabs);
   }
 
@@ -32,8 +32,8 @@ export class UiHomePageController extends BaseController {
   }
 
   override onClose(): void {
-    this.pageController?.dispose();
-    this.pageController = undefined;
+    this.pagerController?.dispose();
+    this.pagerController = undefined;
     super.onClose();
   }
 }

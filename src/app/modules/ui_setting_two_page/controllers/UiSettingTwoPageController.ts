@@ -14,9 +14,9 @@ import type { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity
 import { getAppInfo } from '@/platform/appInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storeReview } from '@/platform/storeReview';
-import { AppUpdater, findOffer } from '../model/AppUpdater';
-import { deleteFile, filExistsSync, getSavedDir, packageFileName, packagePath } from '../model/packageFiles';
-import { checkStoragePermission } from '../model/storagePermission';
+import { AppUpdater, findOffer } from '@/app/update/AppUpdater';
+import { deleteFile, filExistsSync, getSavedDir, packageFileName, packagePath } from '@/app/update/packageFiles';
+import { checkStoragePermission } from '@/app/update/storagePermission';
 
 const NO_UPDATE_TEXT = '暂无更新';
 const CLEAR_DELAY_MS = 2000;

@@ -6,7 +6,7 @@ import { ListItemType } from '@/app/common/ListItemModel';
 import { dismissLoading, toast } from '@/app/extendsion/StringsExtension';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { jsonText } from '@/generated/json/base/JsonValue';
-import { saveProfileForm } from '../model/saveProfileForm';
+import { saveProfileForm } from '@/app/common/account/saveProfileForm';
 import { UiUserInfoBindPageProvider } from '../provider/UiUserInfoBindPageProvider';
 
 export const VALUE_MAX_LENGTH = 20;

@@ -9,11 +9,11 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
-import { GREY_THEME, accountField } from '@/app/modules/login_page/model/fieldModels';
-import { DIGIT_FILTER, failureReason } from '@/app/modules/reset_pwd_page/model/inputRules';
-import { SendCodeCountdown } from '@/app/modules/reset_pwd_page/model/SendCodeCountdown';
+import { GREY_THEME, accountField } from '@/app/common/account/fieldModels';
+import { DIGIT_FILTER, failureReason } from '@/app/common/account/inputRules';
+import { SendCodeCountdown } from '@/app/common/account/SendCodeCountdown';
 import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
-import { saveProfileForm } from '@/app/modules/ui_user_info_bind_page/model/saveProfileForm';
+import { saveProfileForm } from '@/app/common/account/saveProfileForm';
 import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
 

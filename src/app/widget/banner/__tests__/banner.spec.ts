@@ -45,7 +45,7 @@ describe('BannerCarousel', () => {
   it('shows one dot per banner with the current one wide', async () => {
     const wrapper = mount(BannerCarousel, { props: { banners, height: '160px', activeColor: 'rgb(1, 2, 3)' } });
     expect(dotWidths(wrapper)).toEqual(['30px', '10px', '10px']);
-    wrapper.findComponent({ name: 'PageView' }).vm.$emit('change', 1);
+    wrapper.findComponent({ name: 'PagerView' }).vm.$emit('change', 1);
     await nextTick();
     expect(dotWidths(wrapper)).toEqual(['10px', '30px', '10px']);
     const colours = wrapper.findAll('.carousel-indicator').map((d) => (d.element as HTMLElement).style.backgroundColor);

@@ -2,7 +2,7 @@ import { palette } from '@/app/config/AppPalette';
 import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
 import type { InputFilter } from '@/app/widget/inputFilters';
-import { NAME_FILTER } from '@/app/modules/reset_pwd_page/model/inputRules';
+import { NAME_FILTER } from './inputRules';
 
 /** The theme colour of the login and registration fields. */
 export const LIGHT_THEME = palette(50)!;

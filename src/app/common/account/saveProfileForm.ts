@@ -1,11 +1,16 @@
-import { failureText } from '@/app/base/BaseProvider';
+import { failureText, type ServiceAnswer } from '@/app/base/BaseProvider';
 import { fireEvent } from '@/app/common/eventBus';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import type { UiUserInfoBindPageProvider } from '../provider/UiUserInfoBindPageProvider';
+import type { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
+
+/** The profile-update call of the binding pages' client. */
+export interface ProfileUpdateClient {
+  olvUserinfoUpdate(form: Record<string, string>): Promise<ServiceAnswer<NoDataModelEntity>>;
+}
 
 /** Sends the update form; success is confirmed with the envelope's status text and event 1003. */
-export async function saveProfileForm(provider: UiUserInfoBindPageProvider, form: Record<string, string>): Promise<boolean> {
+export async function saveProfileForm(provider: ProfileUpdateClient, form: Record<string, string>): Promise<boolean> {
   showLoading('保存中');
   const answer = await provider.olvUserinfoUpdate({ ...form });
   dismissLoading();

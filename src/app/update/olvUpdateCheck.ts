@@ -1,9 +1,14 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
+import { failureText, isSuccess, type BaseProvider, type ServiceAnswer } from '@/app/base/BaseProvider';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
-import { AppUpdater, findOffer } from '@/app/modules/ui_setting_two_page/model/AppUpdater';
+import type { UpdateGetListEntity } from '@/app/service/entity/UpdateGetListEntity';
 import { getAppInfo } from '@/platform/appInfo';
+import { AppUpdater, findOffer } from './AppUpdater';
+
+/** The client the check asks for the update list and downloads the package with (the splash page's). */
+export interface UpdateListClient extends BaseProvider {
+  updateGetList(): Promise<ServiceAnswer<UpdateGetListEntity>>;
+}
 
 /**
  * The greetings tab's own update check: silent when there is nothing new, and it offers the
@@ -13,7 +18,7 @@ export class OlvUpdateCheck {
   readonly versionName = ref('');
   readonly updater: AppUpdater;
 
-  constructor(readonly provider: SplashPageProvider = new SplashPageProvider()) {
+  constructor(readonly provider: UpdateListClient) {
     this.updater = new AppUpdater(provider, { logProgress: false });
   }
 
@@ -42,7 +47,7 @@ export class OlvUpdateCheck {
  * Runs the check from the greetings tab's start (not awaited). Called inside the tab controller's
  * `onInit`, the check's dialog and timers belong to that page and end with it.
  */
-export async function olvUpdateCheck(provider?: SplashPageProvider): Promise<OlvUpdateCheck> {
+export async function olvUpdateCheck(provider: UpdateListClient): Promise<OlvUpdateCheck> {
   const check = new OlvUpdateCheck(provider);
   if (getCurrentScope()) onScopeDispose(() => check.dispose());
   await check.upgradeApp();

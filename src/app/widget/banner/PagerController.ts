@@ -5,18 +5,18 @@ export interface PageScrollDetail {
   page: number;
 }
 
-interface PageViewHandle {
+interface PagerViewHandle {
   goTo(page: number, animate: boolean): void;
 }
 
 /**
- * The position of a `PageView`: the settled page and the fractional position while a page is
+ * The position of a `PagerView`: the settled page and the fractional position while a page is
  * dragged or animating. One page per view width.
  */
-export class PageController {
+export class PagerController {
   readonly page = ref(0);
   readonly position = ref(0);
-  private view: PageViewHandle | undefined;
+  private view: PagerViewHandle | undefined;
   private disposed = false;
 
   constructor(readonly initialPage = 0) {
@@ -25,7 +25,7 @@ export class PageController {
   }
 
   /** @internal the page view that shows this position. */
-  attach(view: PageViewHandle | undefined): void {
+  attach(view: PagerViewHandle | undefined): void {
     this.view = view;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SendCodeCountdown } from '../model/SendCodeCountdown';
+import { SendCodeCountdown } from '../SendCodeCountdown';
 
 describe('SendCodeCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
