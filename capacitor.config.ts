@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { APP_ID } from './src/platform/appId';
 
 const config: CapacitorConfig = {
-  appId: 'com.kem.vellomy',
+  appId: APP_ID,
   appName: 'Brisolet',
   webDir: 'dist',
   android: { allowMixedContent: false },

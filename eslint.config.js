@@ -1,6 +1,105 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
+// Layers: the platform layer uses nothing of ours; the core uses the platform layer; pages use both.
+// Each rule below is one arrow that may not point up, with the message a breaking import gets.
+
+/** @typedef {{ regex: string, message: string }} LayerRule */
+
+/** @type {LayerRule} */
+const nativeOnlyInPlatform = {
+  regex: '^@(capacitor|capacitor-community|aparajita)/',
+  message:
+    'Capacitor plugins are called only in src/platform/: add or extend a capability there and import it from @/platform/... (it also gives the browser its stand-in).',
+};
+
+/** @type {LayerRule} */
+const platformUsesNothingOfOurs = {
+  regex: '^@/(?!platform/)',
+  message:
+    'src/platform/ uses nothing of the app (@/app, @/health, @/l10n, ...): take what it needs as an argument or a setting handed in at start-up by src/main.ts.',
+};
+
+// a selector, not an import: the platform layer reads none of the app's VITE_ settings itself
+const platformReadsNoSettings = {
+  selector: "MemberExpression[object.object.type='MetaProperty'][object.property.name='env'][property.name=/^VITE_/]",
+  message: 'src/platform/ reads no app setting from import.meta.env: src/main.ts hands settings (service address, app version, ...) to the platform layer at start-up.',
+};
+
+/** Relative imports that climb out of src/platform/ from a file `depth` folders below it. */
+function platformClimbsOut(depth) {
+  return {
+    regex: `^(\\.\\./){${depth + 1}}`,
+    message: platformUsesNothingOfOurs.message,
+  };
+}
+
+/** @type {LayerRule} */
+const coreImportsNoPage = {
+  regex: '^(@/|\\.\\.?/)(.*/)?modules(/|$)',
+  message:
+    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts) loads pages.',
+};
+
+/** @type {LayerRule} */
+const coreImportsNoTestWiring = {
+  regex: '^(@/|\\.\\.?/)(.*/)?testing(/|$)',
+  message: 'Test handles live in src/app/testing/ and are installed by src/main.ts in the browser-test build only: production code imports none of them.',
+};
+
+/** @type {LayerRule[]} */
+const dbShowsNoUi = [
+  {
+    regex: '^(vant|@vant/)',
+    message: 'src/app/db/ shows no UI: report failures by rejecting, or take a reaction as an argument (as AppDatabase takes the "file in use" reaction from src/main.ts).',
+  },
+  {
+    regex: '^(@/app/|(\\.\\./)+)(extendsion|uiprovider|widget|update)(/|$)|\\.vue$',
+    message: 'src/app/db/ shows no UI (no toast, dialog or control): take a reaction as an argument instead, as AppDatabase takes the "file in use" reaction from src/main.ts.',
+  },
+];
+
+const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'update', 'uiprovider', 'extendsion', 'routes'].map(
+  (folder) => `src/app/${folder}/**`,
+);
+
+// TEMPORARY: known breaks of the core rules that moves already under way remove (the test handles go to
+// src/app/testing/). Delete each entry once its file has moved.
+const PENDING_MOVES = ['src/app/common/coreTestHandles.ts', 'src/app/service/serviceHooks.ts'];
+// TEMPORARY: platform files that still read their settings themselves, until start-up hands them in. Delete each
+// entry once its file takes its settings as arguments.
+const PENDING_SETTINGS = ['src/platform/appInfo.ts', 'src/platform/smsCodeSdk.ts'];
+
+/**
+ * One config object forbidding `rules`, for static imports and re-exports (no-restricted-imports) and for
+ * `import()` and `typeof import()` (no-restricted-syntax). A file matched by several objects takes the last one's
+ * lists, so each object names every rule its files keep.
+ * @param {string} name
+ * @param {{ files: string[], ignores?: string[] }} where
+ * @param {LayerRule[]} rules
+ * @param {{ selector: string, message: string }[]} [syntax] further forbidden syntax
+ */
+function layer(name, where, rules, syntax = []) {
+  const escaped = (rule) => rule.regex.replaceAll('/', '\\/');
+  return {
+    name,
+    ...where,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: rules.map(({ regex, message }) => ({ regex, message })) }],
+      'no-restricted-syntax': [
+        'error',
+        ...rules.flatMap((rule) => [
+          { selector: `ImportExpression[source.value=/${escaped(rule)}/]`, message: rule.message },
+          { selector: `TSImportType[argument.literal.value=/${escaped(rule)}/]`, message: rule.message },
+        ]),
+        ...syntax,
+      ],
+    },
+  };
+}
+
+const TESTS = ['**/__tests__/**'];
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'screenshots/**', 'node_modules/**', 'public/**', 'android/**', 'src/components.d.ts', 'test-results/**'] },
   pluginVue.configs['flat/essential'],
@@ -12,4 +111,18 @@ export default defineConfigWithVueTs(
       'no-empty-pattern': 'off',
     },
   },
+  layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform]),
+  // tests may assemble the layers they check, and the route table is where pages are loaded
+  layer('layers/core', { files: CORE, ignores: [...TESTS, 'src/app/routes/AppPages.ts', ...PENDING_MOVES] }, [
+    nativeOnlyInPlatform,
+    coreImportsNoPage,
+    coreImportsNoTestWiring,
+  ]),
+  layer('layers/db', { files: ['src/app/db/**'], ignores: TESTS }, [nativeOnlyInPlatform, coreImportsNoPage, coreImportsNoTestWiring, ...dbShowsNoUi]),
+  ...[0, 1, 2, 3].map((depth) =>
+    layer(`layers/platform-${depth}`, { files: [`src/platform/${'*/'.repeat(depth)}*`] }, [platformUsesNothingOfOurs, platformClimbsOut(depth)], [
+      platformReadsNoSettings,
+    ]),
+  ),
+  ...(PENDING_SETTINGS.length ? [layer('layers/platform-pending-settings', { files: PENDING_SETTINGS }, [platformUsesNothingOfOurs, platformClimbsOut(0)])] : []),
 );

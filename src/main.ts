@@ -14,6 +14,7 @@ import { AppRoutes } from './app/routes/AppRoutes';
 import { appNavigator } from './app/routes/navigation';
 import { appLifecycle } from './platform/app';
 import { nextTask } from './app/utils/nextTask';
+import { toast } from './app/extendsion/StringsExtension';
 import './styles.css';
 
 // well within the later start's two-second countdown
@@ -38,8 +39,9 @@ async function main(): Promise<void> {
     QQAdsConfig.initAd().catch((error) => console.error('initAd:', error));
   }
 
-  // 5. The lazily opened database, registered for the whole run.
-  appScope.put(AppDatabase, new AppDatabase());
+  // 5. The lazily opened database, registered for the whole run. The storage pool admits one window at a time; the
+  // user has to know why nothing is saved.
+  appScope.put(AppDatabase, new AppDatabase(() => toast('应用已在另一个窗口中打开,请关闭后重试')));
 
   // 6. Run the root application, with the device's locale taken now. It mounts in a task of its own, so loading
   // the code and building the first page never make one long task.

@@ -1,3 +1,4 @@
+import { APP_ID } from './appId';
 import { isNative, withTimeout } from './native';
 
 /** The installed app's version name, build number and package name. */
@@ -7,13 +8,11 @@ export interface AppInfo {
   packageName: string;
 }
 
-const BROWSER_PACKAGE = 'com.kem.vellomy';
-
 function browserInfo(): AppInfo {
   return {
     versionName: import.meta.env.VITE_APP_VERSION || '1.0.0',
     buildNumber: import.meta.env.VITE_APP_BUILD || '1',
-    packageName: BROWSER_PACKAGE,
+    packageName: APP_ID,
   };
 }
 

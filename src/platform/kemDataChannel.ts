@@ -1,6 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { isNative, withTimeout } from './native';
 
+/** Name of the app's own native data channel. */
+export const KEM_DATA_CHANNEL = 'com.kem.data';
+
 /** The host application's channel "com.kem.data". */
 export interface KemDataChannel {
   /** Starts the native SDKs that need the user's consent; answers a text. */
@@ -18,7 +21,7 @@ function nativeChannel(): KemDataChannel {
   return {
     async initMobSDK() {
       const answer = await withTimeout(plugin.initMobSDK().then((r) => r.value ?? ''), TIMEOUT_MS, undefined);
-      if (answer === undefined) throw new Error('com.kem.data did not answer');
+      if (answer === undefined) throw new Error(`${KEM_DATA_CHANNEL} did not answer`);
       return answer;
     },
   };

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { AppEnv } from '@/app/config/AppEnv';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
+import type { Envelope } from '@/generated/json/base/Envelope';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/generated/json/base/JsonValue';
 import { getAppInfo } from '@/platform/appInfo';
@@ -22,12 +23,7 @@ export interface ServiceAnswer<T> {
   codeUnread?: boolean;
 }
 
-/** The envelope every answer entity begins with. */
-export interface Envelope {
-  status: string;
-  message: string;
-  code: number;
-}
+export type { Envelope };
 
 export type EntityReader<T> = (json: JsonObject) => T;
 

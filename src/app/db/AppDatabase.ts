@@ -1,5 +1,4 @@
 import { WorkerConnection, type DbConnection } from './DbConnection';
-import { toast } from '@/app/extendsion/StringsExtension';
 import { smsJiriModelTable, recordModelTable, tagModelTable } from './schema';
 import { Table } from './Table';
 import { SmsJiriModelCompanion, SmsJiriModelData, type SmsJiriModelFields } from './tables/SmsJiriModel';
@@ -24,18 +23,25 @@ function spawnWorker(): Worker {
   return new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'db' });
 }
 
-// the storage pool admits one window at a time; the user has to know why nothing is saved
-function tellFileInUse(error: Error): void {
-  if (isFileInUse(error)) toast('应用已在另一个窗口中打开,请关闭后重试');
-}
+/** What the app does when another window holds the file; the database itself shows nothing. */
+export type FileInUseReaction = () => void;
 
 /** The app's local database "db.sqlite"; its worker starts at the first query. */
 export class AppDatabase {
+  readonly connection: DbConnection;
   private sms?: Table<SmsJiriModelFields, SmsJiriModelData, SmsJiriModelCompanion>;
   private records?: Table<RecordModelFields, RecordModelData, RecordModelCompanion>;
   private tags?: Table<TagModelFields, TagModelData, TagModelCompanion>;
 
-  constructor(readonly connection: DbConnection = new WorkerConnection(spawnWorker, readLegacyDbFile, tellFileInUse)) {}
+  /** Opens the file in its worker, calling `onFileInUse` each time another window holds it; tests hand in a connection. */
+  constructor(source: FileInUseReaction | DbConnection) {
+    this.connection =
+      typeof source === 'function'
+        ? new WorkerConnection(spawnWorker, readLegacyDbFile, (error) => {
+            if (isFileInUse(error)) source();
+          })
+        : source;
+  }
 
   get smsJiriModel(): Table<SmsJiriModelFields, SmsJiriModelData, SmsJiriModelCompanion> {
     this.sms ??= new Table(this.connection, smsJiriModelTable, SmsJiriModelData.fromColumns);

@@ -47,9 +47,3 @@ export function xText(text: string | null | undefined, options: XTextOptions = {
   const limited = !!text && lines !== undefined && lines > 0;
   return h('span', { class: 'x-text', style: [{ display: 'block' }, limited ? clampStyle(lines) : {}, style ?? {}] }, xTextContent(text, addTipsText, tips));
 }
-
-/** The asset picture whose path is `path`, at the given size (CSS lengths or pixels). */
-export function xImage(path: string, width: number | string, height: number | string): VNode {
-  const size = (v: number | string): string => (typeof v === 'number' ? `${v}px` : v);
-  return h('img', { class: 'x-image', src: path, alt: '', style: { width: size(width), height: size(height), objectFit: 'cover' } });
-}

@@ -1,9 +1,8 @@
 import { AppEnv } from '@/app/config/AppEnv';
+import { APP_ID } from '@/platform/appId';
 
-/** App id the login and registration privacy links carry (shorter than the agreement link's). */
+/** App id the login and registration privacy links carry: cut short, unlike the agreement link's `APP_ID`. */
 export const PRIVACY_PCK = 'com.kem.vello';
-/** App id of the user-agreement link. */
-export const AGREEMENT_PCK = 'com.kem.vellomy';
 
 /**
  * The stored "off_url" when it is an http or https address, else undefined.
@@ -35,9 +34,14 @@ export function defaultPrivacyUrl(): string {
   return `${AppEnv.webHost}html/privacy.html`;
 }
 
+/** The default privacy page with the full app id, as the consent dialog and the about page open it. */
+export function appPrivacyUrl(): string {
+  return withQuery(defaultPrivacyUrl(), 'pck', APP_ID);
+}
+
 /** The user-agreement page with its app id, as the login, registration and about pages open it. */
 export function userAgreementUrl(): string {
-  return withQuery(`${AppEnv.webHost}html/useripc.html`, 'pck', AGREEMENT_PCK);
+  return withQuery(`${AppEnv.webHost}html/useripc.html`, 'pck', APP_ID);
 }
 
 /** The privacy address of the login and registration pages: the stored "off_url" or the default, with "pck". */

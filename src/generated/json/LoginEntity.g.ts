@@ -1,13 +1,10 @@
 // Readers and writers of LoginEntity, LoginData, LoginDataUser: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { LoginEntity, LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
 
-export const loginEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { obj: 'LoginData' }],
-];
+export const loginEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'LoginData' });
 
 export function $LoginEntityFromJson(json: JsonObject): LoginEntity {
   return readFields(new LoginEntity(), loginEntityFields, json);

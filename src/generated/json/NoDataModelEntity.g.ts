@@ -1,12 +1,10 @@
 // Readers and writers of NoDataModelEntity: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
 
-export const noDataModelEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-];
+export const noDataModelEntityFields: readonly FieldSpec[] = envelopeFields();
 
 export function $NoDataModelEntityFromJson(json: JsonObject): NoDataModelEntity {
   return readFields(new NoDataModelEntity(), noDataModelEntityFields, json);

@@ -1,13 +1,10 @@
 // Readers and writers of OlvCustomModelEntity, OlvCustomModelData, OlvCustomModelDataData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { OlvCustomModelEntity, OlvCustomModelData, OlvCustomModelDataData } from '@/app/service/entity/OlvCustomModelEntity';
 
-export const olvCustomModelEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { obj: 'OlvCustomModelData' }],
-];
+export const olvCustomModelEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'OlvCustomModelData' });
 
 export function $OlvCustomModelEntityFromJson(json: JsonObject): OlvCustomModelEntity {
   return readFields(new OlvCustomModelEntity(), olvCustomModelEntityFields, json);

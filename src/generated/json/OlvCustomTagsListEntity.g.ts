@@ -1,13 +1,10 @@
 // Readers and writers of OlvCustomTagsListEntity, OlvCustomTagsListData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { OlvCustomTagsListEntity, OlvCustomTagsListData } from '@/app/service/entity/OlvCustomTagsListEntity';
 
-export const olvCustomTagsListEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { list: 'OlvCustomTagsListData' }],
-];
+export const olvCustomTagsListEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'OlvCustomTagsListData' });
 
 export function $OlvCustomTagsListEntityFromJson(json: JsonObject): OlvCustomTagsListEntity {
   return readFields(new OlvCustomTagsListEntity(), olvCustomTagsListEntityFields, json);

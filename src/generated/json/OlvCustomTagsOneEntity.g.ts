@@ -1,13 +1,10 @@
 // Readers and writers of OlvCustomTagsOneEntity, OlvCustomTagsOneData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { OlvCustomTagsOneEntity, OlvCustomTagsOneData } from '@/app/service/entity/OlvCustomTagsOneEntity';
 
-export const olvCustomTagsOneEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { obj: 'OlvCustomTagsOneData' }],
-];
+export const olvCustomTagsOneEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'OlvCustomTagsOneData' });
 
 export function $OlvCustomTagsOneEntityFromJson(json: JsonObject): OlvCustomTagsOneEntity {
   return readFields(new OlvCustomTagsOneEntity(), olvCustomTagsOneEntityFields, json);

@@ -1,13 +1,10 @@
 // Readers and writers of OlvHomeJiriModelEntity, OlvHomeJiriModelData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { OlvHomeJiriModelEntity, OlvHomeJiriModelData } from '@/app/service/entity/OlvHomeJiriModelEntity';
 
-export const olvHomeJiriModelEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { list: 'OlvHomeJiriModelData' }],
-];
+export const olvHomeJiriModelEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'OlvHomeJiriModelData' });
 
 export function $OlvHomeJiriModelEntityFromJson(json: JsonObject): OlvHomeJiriModelEntity {
   return readFields(new OlvHomeJiriModelEntity(), olvHomeJiriModelEntityFields, json);

@@ -1,13 +1,10 @@
 // Readers and writers of OolvBannerJiriEntity, OolvBannerJiriData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { OolvBannerJiriEntity, OolvBannerJiriData } from '@/app/service/entity/OolvBannerJiriEntity';
 
-export const oolvBannerJiriEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { list: 'OolvBannerJiriData' }],
-];
+export const oolvBannerJiriEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'OolvBannerJiriData' });
 
 export function $OolvBannerJiriEntityFromJson(json: JsonObject): OolvBannerJiriEntity {
   return readFields(new OolvBannerJiriEntity(), oolvBannerJiriEntityFields, json);

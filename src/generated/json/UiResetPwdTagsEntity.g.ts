@@ -1,13 +1,10 @@
 // Readers and writers of UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
 
-export const uiResetPwdTagsEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { obj: 'UiResetPwdTagsData' }],
-];
+export const uiResetPwdTagsEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'UiResetPwdTagsData' });
 
 export function $UiResetPwdTagsEntityFromJson(json: JsonObject): UiResetPwdTagsEntity {
   return readFields(new UiResetPwdTagsEntity(), uiResetPwdTagsEntityFields, json);

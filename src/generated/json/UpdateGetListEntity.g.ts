@@ -1,13 +1,10 @@
 // Readers and writers of UpdateGetListEntity, UpdateGetListData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { UpdateGetListEntity, UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
 
-export const updateGetListEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { list: 'UpdateGetListData' }],
-];
+export const updateGetListEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'UpdateGetListData' });
 
 export function $UpdateGetListEntityFromJson(json: JsonObject): UpdateGetListEntity {
   return readFields(new UpdateGetListEntity(), updateGetListEntityFields, json);

@@ -1,13 +1,10 @@
 // Readers and writers of UserInfoModelEntity, UserInfoModelData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { UserInfoModelEntity, UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
 
-export const userInfoModelEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { obj: 'UserInfoModelData' }],
-];
+export const userInfoModelEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'UserInfoModelData' });
 
 export function $UserInfoModelEntityFromJson(json: JsonObject): UserInfoModelEntity {
   return readFields(new UserInfoModelEntity(), userInfoModelEntityFields, json);

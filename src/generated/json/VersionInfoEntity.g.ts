@@ -1,13 +1,10 @@
 // Readers and writers of VersionInfoEntity, VersionInfoData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
-import { ENVELOPE_FIELDS } from './base/Envelope';
+import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { VersionInfoEntity, VersionInfoData } from '@/app/service/entity/VersionInfoEntity';
 
-export const versionInfoEntityFields: readonly FieldSpec[] = [
-  ...ENVELOPE_FIELDS,
-  ['data', { list: 'VersionInfoData' }],
-];
+export const versionInfoEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'VersionInfoData' });
 
 export function $VersionInfoEntityFromJson(json: JsonObject): VersionInfoEntity {
   return readFields(new VersionInfoEntity(), versionInfoEntityFields, json);

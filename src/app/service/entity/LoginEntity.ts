@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
 import { $LoginEntityFromJson, $LoginEntityToJson, $LoginDataFromJson, $LoginDataToJson, $LoginDataUserFromJson, $LoginDataUserToJson } from '@/generated/json/LoginEntity.g';
 
 /** Answer of login and registration. */
-export class LoginEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class LoginEntity extends EnvelopeEntity {
   data?: LoginData;
 
   static fromJson(json: JsonObject): LoginEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OlvCustomModelEntityFromJson, $OlvCustomModelEntityToJson, $OlvCustomModelDataFromJson, $OlvCustomModelDataToJson, $OlvCustomModelDataDataFromJson, $OlvCustomModelDataDataToJson } from '@/generated/json/OlvCustomModelEntity.g';
 
 /** Answer of one page of greeting texts. */
-export class OlvCustomModelEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class OlvCustomModelEntity extends EnvelopeEntity {
   data?: OlvCustomModelData;
 
   static fromJson(json: JsonObject): OlvCustomModelEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OlvCustomTagsListEntityFromJson, $OlvCustomTagsListEntityToJson, $OlvCustomTagsListDataFromJson, $OlvCustomTagsListDataToJson } from '@/generated/json/OlvCustomTagsListEntity.g';
 
 /** Answer of the signed-in user's private anniversaries. */
-export class OlvCustomTagsListEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class OlvCustomTagsListEntity extends EnvelopeEntity {
   data: OlvCustomTagsListData[] = [];
 
   static fromJson(json: JsonObject): OlvCustomTagsListEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OlvCustomTagsOneEntityFromJson, $OlvCustomTagsOneEntityToJson, $OlvCustomTagsOneDataFromJson, $OlvCustomTagsOneDataToJson } from '@/generated/json/OlvCustomTagsOneEntity.g';
 
 /** Answer of one private anniversary for editing. */
-export class OlvCustomTagsOneEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class OlvCustomTagsOneEntity extends EnvelopeEntity {
   data?: OlvCustomTagsOneData;
 
   static fromJson(json: JsonObject): OlvCustomTagsOneEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OolvBannerJiriEntityFromJson, $OolvBannerJiriEntityToJson, $OolvBannerJiriDataFromJson, $OolvBannerJiriDataToJson } from '@/generated/json/OolvBannerJiriEntity.g';
 
 /** Answer of the banner list. */
-export class OolvBannerJiriEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class OolvBannerJiriEntity extends EnvelopeEntity {
   data: OolvBannerJiriData[] = [];
 
   static fromJson(json: JsonObject): OolvBannerJiriEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
 import { $UiResetPwdTagsEntityFromJson, $UiResetPwdTagsEntityToJson, $UiResetPwdTagsDataFromJson, $UiResetPwdTagsDataToJson, $UiResetPwdTagsDataUserFromJson, $UiResetPwdTagsDataUserToJson, $UiResetPwdTagsDataTagsFromJson, $UiResetPwdTagsDataTagsToJson, $UiResetPwdTagsDataVersionListFromJson, $UiResetPwdTagsDataVersionListToJson } from '@/generated/json/UiResetPwdTagsEntity.g';
 
 /** Answer of the password-reset lookup. */
-export class UiResetPwdTagsEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class UiResetPwdTagsEntity extends EnvelopeEntity {
   data?: UiResetPwdTagsData;
 
   static fromJson(json: JsonObject): UiResetPwdTagsEntity {

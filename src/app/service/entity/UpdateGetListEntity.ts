@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $UpdateGetListEntityFromJson, $UpdateGetListEntityToJson, $UpdateGetListDataFromJson, $UpdateGetListDataToJson } from '@/generated/json/UpdateGetListEntity.g';
 
 /** Answer of the update list. */
-export class UpdateGetListEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class UpdateGetListEntity extends EnvelopeEntity {
   data: UpdateGetListData[] = [];
 
   static fromJson(json: JsonObject): UpdateGetListEntity {

@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
 import { $UserInfoModelEntityFromJson, $UserInfoModelEntityToJson, $UserInfoModelDataFromJson, $UserInfoModelDataToJson } from '@/generated/json/UserInfoModelEntity.g';
 
 /** Answer of the user information call. */
-export class UserInfoModelEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class UserInfoModelEntity extends EnvelopeEntity {
   data?: UserInfoModelData;
 
   static fromJson(json: JsonObject): UserInfoModelEntity {

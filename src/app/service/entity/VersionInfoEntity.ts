@@ -1,12 +1,10 @@
+import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $VersionInfoEntityFromJson, $VersionInfoEntityToJson, $VersionInfoDataFromJson, $VersionInfoDataToJson } from '@/generated/json/VersionInfoEntity.g';
 
 /** Answer of the version list. */
-export class VersionInfoEntity extends JsonEntity {
-  status = '';
-  message = '';
-  code = 0;
+export class VersionInfoEntity extends EnvelopeEntity {
   data: VersionInfoData[] = [];
 
   static fromJson(json: JsonObject): VersionInfoEntity {

@@ -5,7 +5,7 @@ import { toast } from '@/app/extendsion/StringsExtension';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import { AGREEMENT_PCK, defaultPrivacyUrl, safeOffUrl, userAgreementUrl, withQuery } from '@/app/utils/offUrl';
+import { appPrivacyUrl, safeOffUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { clipboard } from '@/platform/clipboard';
 
 /** The about page: privacy policy, user agreement, business contact and filing numbers. */
@@ -23,7 +23,7 @@ export class AboutusPageController extends BaseController {
   /** The server's own privacy address when it sent a web address, else the default page. */
   async privacyUrl(): Promise<string> {
     const stored = safeOffUrl(await CommonProvider.getVersionInfoKey('off_url'));
-    return stored ?? withQuery(defaultPrivacyUrl(), 'pck', AGREEMENT_PCK);
+    return stored ?? appPrivacyUrl();
   }
 
   async privacyPolicy(): Promise<void> {

@@ -4,11 +4,11 @@ import { BaseController } from '@/app/base/BaseController';
 import { isSuccess } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
 import { GuideItemModel } from '@/app/common/GuideItemModel';
-import { AppEnv } from '@/app/config/AppEnv';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import type { AppNavigator } from '@/app/routes/AppNavigator';
 import { CommonProvider, PrefKeys } from '@/app/service/CommonProvider';
+import { appPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { isNewerVersion, newestOf } from '@/app/utils/versionCompare';
 import { PagerController } from '@/app/widget/banner/PagerController';
 import { withTimeout } from '@/platform/native';
@@ -22,8 +22,6 @@ export const COUNTDOWN_TICKS = 2;
 export const TICK_MS = 1000;
 /** "同意" waits this long at most for the native side before start-up goes on. */
 export const INIT_MOB_SDK_WAIT_MS = 3000;
-
-const APP_ID = 'com.kem.vellomy';
 
 export const GUIDE_PAGES: readonly { model: GuideItemModel; title: string }[] = [
   { model: new GuideItemModel('assets/images/guid_one_icon.png', undefined, 0), title: '开启你的祝福之旅' },
@@ -169,14 +167,14 @@ export class SplashPageController extends BaseController {
 
   openAgreement(): void {
     this.navigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, {
-      url: `${AppEnv.webHost}html/useripc.html?pck=${APP_ID}`,
+      url: userAgreementUrl(),
       title: '用户协议',
     });
   }
 
   openPrivacy(): void {
     this.navigator.push(AppRoutes.UI_USE_WEBVIEW_PAGE, {
-      url: `${AppEnv.webHost}html/privacy.html?pck=${APP_ID}`,
+      url: appPrivacyUrl(),
       title: '隐私政策',
     });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FieldSpec } from '@/generated/json/base/EntityFields';
+import { ENVELOPE_FIELDS, EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonConvertClassCollection } from '@/generated/json/base/JsonConvertClassCollection';
 import { parseJson, toJsonText, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
 import {
@@ -76,6 +77,12 @@ describe('entity readers and writers', () => {
 });
 
 describe('envelope and record rules', () => {
+  it.each(collection.keys.filter((name) => name.endsWith('Entity')))('%s is an envelope: the shared base, its three keys first', (type) => {
+    expect(read(type, {})).toBeInstanceOf(EnvelopeEntity);
+    expect(tables.get(type)!.slice(0, 3)).toEqual(ENVELOPE_FIELDS);
+    expect(tables.get(type)!.slice(3).map(([key]) => key)).toEqual(type === 'NoDataModelEntity' ? [] : ['data']);
+  });
+
   it('gives an empty list or an absent record when "data" is missing', () => {
     expect(VersionInfoEntity.fromJson({ code: 200 }).data).toEqual([]);
     expect(OlvCustomModelEntity.fromJson({ code: 200 }).data).toBeUndefined();
