@@ -47,6 +47,7 @@ async function main(): Promise<void> {
   // the code and building the first page never make one long task.
   await nextTask();
   setLocale(parseLocale(navigator.language || 'zh-CN'));
+  appNavigator.setRoutes(AppPages.routes);
   // the app takes the back key from the system, so back on a page with nothing below leaves the app as Android would
   appNavigator.setExitHandler(() => void appLifecycle.exitApp());
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();

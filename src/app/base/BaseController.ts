@@ -1,5 +1,7 @@
 import { ref, type Component } from 'vue';
 import { AppBarType } from './AppBarType';
+import type { AppRouteArgs, NamedRouteArgs } from '../routes/AppRouteArgs';
+import type { AppRoutePath } from '../routes/AppRoutes';
 import { Scope, type Lifecycle, type RouteArgs } from './Scope';
 
 /** The default constraint of a layout id: wrap-content, visible, centred both ways. */
@@ -12,16 +14,18 @@ export interface LayoutConstraint {
   verticalBias: number;
 }
 
-export abstract class BaseController implements Lifecycle {
+/** `P`: the route (or routes) whose page this controls; its arguments are read with `arg`. */
+export abstract class BaseController<P extends AppRoutePath = AppRoutePath> implements Lifecycle {
   readonly pageTitle = ref('');
   readonly rightButton = ref(false);
   readonly layoutIds: string[] = [];
   readonly layoutConstraints: LayoutConstraint[] = [];
   /** The arguments of the route this controller was created for. */
-  readonly arguments: RouteArgs;
+  readonly arguments: AppRouteArgs[P];
 
   constructor() {
-    this.arguments = Scope.creating?.args;
+    // the navigator made the route's scope from a push checked against the same path
+    this.arguments = Scope.creating?.args as AppRouteArgs[P];
   }
 
   getTConstraintIdCount(): number {
@@ -57,10 +61,10 @@ export abstract class BaseController implements Lifecycle {
   }
 
   /** Reads a named route argument when the arguments are a map. */
-  protected arg<T = unknown>(name: string): T | undefined {
-    const args = this.arguments;
+  protected arg<K extends keyof NamedRouteArgs<P> & string>(name: K): NamedRouteArgs<P>[K] | undefined {
+    const args: RouteArgs = this.arguments;
     if (args === undefined || typeof args === 'number') return undefined;
-    return args[name] as T | undefined;
+    return args[name] as NamedRouteArgs<P>[K] | undefined;
   }
 
   onInit(): void {}

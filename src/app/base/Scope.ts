@@ -20,6 +20,16 @@ export class Scope {
   /** The scope that is running a factory right now, so a new controller can read its route. */
   static creating: Scope | undefined;
 
+  /**
+   * The dependency an object being created asks for, from the scope running its factory: a route's
+   * objects share the route's providers, and the app's services are found through the parent. Pass
+   * `appScope` for an app-wide service wanted outside any route.
+   */
+  static inject<T>(token: Token<T>, scope: Scope | undefined = Scope.creating): T {
+    if (!scope) throw new Error(`${token.name} created outside a route scope`);
+    return scope.find(token);
+  }
+
   private readonly factories = new Map<Token<unknown>, () => unknown>();
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly effects: EffectScope = effectScope(true);

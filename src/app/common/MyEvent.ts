@@ -13,7 +13,7 @@ export type MyEventCodeValue = (typeof MyEventCode)[keyof typeof MyEventCode];
 /** One application event on the bus. */
 export class MyEvent {
   constructor(
-    readonly code: number,
+    readonly code: MyEventCodeValue,
     readonly message?: string,
   ) {}
 

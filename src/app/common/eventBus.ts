@@ -1,14 +1,14 @@
 import mitt from 'mitt';
 import { getCurrentScope, onScopeDispose } from 'vue';
 import type { Scope } from '@/app/base/Scope';
-import { MyEvent } from './MyEvent';
+import { MyEvent, type MyEventCodeValue } from './MyEvent';
 
 type Events = { event: MyEvent };
 
 const bus = mitt<Events>();
 
 /** Sends an event to everyone listening now; nobody who subscribes later gets it. */
-export function fireEvent(event: MyEvent | number): void {
+export function fireEvent(event: MyEvent | MyEventCodeValue): void {
   bus.emit('event', typeof event === 'number' ? new MyEvent(event) : event);
 }
 

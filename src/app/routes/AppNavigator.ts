@@ -1,6 +1,7 @@
 import { shallowReactive, shallowRef } from 'vue';
 import { appScope, Scope, type RouteArgs } from '../base/Scope';
 import type { AppRoute } from './AppRoute';
+import type { AppRouteArgs } from './AppRouteArgs';
 
 /** Something drawn over a page that the back key may close: a dialog, a sheet, a picker. */
 export interface OverlayHandle {
@@ -23,11 +24,18 @@ export interface PushOptions {
   preventDuplicates?: boolean;
 }
 
+/** A navigator's paths and the arguments each takes. */
+type RouteArgsMap<M> = { [P in keyof M]: RouteArgs };
+
+/** The arguments of a path: optional where the page may be opened without any. */
+type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
+type PushArgsOf<A> = undefined extends A ? [args?: A, options?: PushOptions] : [args: A, options?: PushOptions];
+
 /**
  * The page stack. Pages below the top stay alive; replace keeps the pages below; clear empties
  * the stack; the same path may appear twice when duplicate prevention is off.
  */
-export class AppNavigator {
+export class AppNavigator<M extends RouteArgsMap<M> = AppRouteArgs> {
   readonly stack = shallowReactive<RouteEntry[]>([]);
   /** The snack bar on screen, closed first by back. */
   readonly snackbar = shallowRef<{ close(): void } | null>(null);
@@ -66,7 +74,7 @@ export class AppNavigator {
     return !!top && (top === entry || top.scope === entry);
   }
 
-  push(path: string, args?: RouteArgs, options: PushOptions = {}): RouteEntry | undefined {
+  push<P extends keyof M & string>(path: P, ...[args, options = {}]: PushArgsOf<M[P]>): RouteEntry | undefined {
     const { preventDuplicates = true } = options;
     if (preventDuplicates && this.currentPath === path) return undefined;
     const entry = this.createEntry(path, args);
@@ -74,7 +82,7 @@ export class AppNavigator {
     return entry;
   }
 
-  replace(path: string, args?: RouteArgs): RouteEntry | undefined {
+  replace<P extends keyof M & string>(path: P, ...[args]: ArgsOf<M[P]>): RouteEntry | undefined {
     if (this.currentPath === path) return undefined;
     const entry = this.createEntry(path, args);
     if (!entry) return undefined;
@@ -84,7 +92,7 @@ export class AppNavigator {
     return entry;
   }
 
-  clear(path: string, args?: RouteArgs): RouteEntry | undefined {
+  clear<P extends keyof M & string>(path: P, ...[args]: ArgsOf<M[P]>): RouteEntry | undefined {
     const entry = this.createEntry(path, args);
     if (!entry) return undefined;
     const old = this.stack.splice(0, this.stack.length, entry);

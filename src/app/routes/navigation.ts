@@ -1,5 +1,4 @@
 import { AppNavigator } from './AppNavigator';
-import { AppPages } from './AppPages';
 
-/** The app's one page stack. */
-export const appNavigator = new AppNavigator(AppPages.routes);
+/** The app's one page stack. Its route table is handed over at start-up, so navigating imports no page. */
+export const appNavigator = new AppNavigator();

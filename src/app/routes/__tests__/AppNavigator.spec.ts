@@ -3,14 +3,17 @@ import { defineComponent } from 'vue';
 import { AppNavigator } from '../AppNavigator';
 import { AppPages } from '../AppPages';
 import { AppRoutes } from '../AppRoutes';
-import { Scope } from '../../base/Scope';
+import { Scope, type RouteArgs } from '../../base/Scope';
 import type { AppRoute } from '../AppRoute';
 
 const Empty = defineComponent({ render: () => null });
 const route = (path: string): AppRoute => ({ path, page: async () => Empty });
 
-function navigatorWith(...paths: string[]): AppNavigator {
-  return new AppNavigator(paths.map(route), new Scope('test-app'));
+// made-up paths taking any arguments
+type AnyRoutes = Record<string, RouteArgs>;
+
+function navigatorWith(...paths: string[]): AppNavigator<AnyRoutes> {
+  return new AppNavigator<AnyRoutes>(paths.map(route), new Scope('test-app'));
 }
 
 class Closing {
@@ -20,7 +23,7 @@ class Closing {
   }
 }
 
-function paths(nav: AppNavigator): string[] {
+function paths(nav: AppNavigator<AnyRoutes>): string[] {
   return nav.stack.map((e) => e.path);
 }
 

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { UpdateDialog } from '../UpdateDialog';
 import { progressFromBytes, progressFromFraction } from '../updateProgress';
 import { appNavigator } from '@/app/routes/navigation';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { AppPages } from '@/app/routes/AppPages';
 
 function open(isForce: boolean, callbacks = { close: vi.fn(), ignore: vi.fn(), update: vi.fn() }) {
   const dialog = UpdateDialog.showUpdate(
@@ -20,6 +21,9 @@ function open(isForce: boolean, callbacks = { close: vi.fn(), ignore: vi.fn(), u
 }
 
 const q = (selector: string) => document.querySelector(selector);
+
+// main.ts hands the route table over at start-up
+beforeAll(() => appNavigator.setRoutes(AppPages.routes));
 
 afterEach(() => {
   while (appNavigator.stack.length) appNavigator.stack.pop()?.scope.dispose();

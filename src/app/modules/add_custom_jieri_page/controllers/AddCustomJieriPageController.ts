@@ -16,7 +16,6 @@ import { ScreenUtil } from '@/app/utils/ScreenUtil';
 import { palette } from '@/app/config/AppPalette';
 import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
-import { findHere } from '@/app/modules/olv_home_page/data/findHere';
 import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
 import dayjs from 'dayjs';
 import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
@@ -26,7 +25,7 @@ export const DELETE_CLOSE_DELAY_MS = 2000;
 
 export type PictureSource = 'gallery' | 'camera';
 
-export class AddCustomJieriPageController extends BaseController {
+export class AddCustomJieriPageController extends BaseController<'/add-custom-jieri-page'> {
   readonly isEdit: boolean;
   readonly dateValue = ref('');
   readonly timeValue = ref('');
@@ -49,9 +48,9 @@ export class AddCustomJieriPageController extends BaseController {
   private deleteTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly scope = Scope.creating;
 
-  constructor(readonly provider: UiCustomJieriPageProvider = findHere(UiCustomJieriPageProvider)) {
+  constructor(readonly provider: UiCustomJieriPageProvider = Scope.inject(UiCustomJieriPageProvider)) {
     super();
-    this.isEdit = this.arg<boolean>('isEdit') === true;
+    this.isEdit = this.arg('isEdit') === true;
   }
 
   override initTitleText(): void {
@@ -260,7 +259,7 @@ export class AddCustomJieriPageController extends BaseController {
   }
 
   private snId(): string {
-    const value = this.arg<unknown>('sn_id');
+    const value = this.arg('sn_id');
     return value === undefined || value === null ? '' : String(value);
   }
 }

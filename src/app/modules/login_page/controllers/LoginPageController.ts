@@ -20,7 +20,7 @@ import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
 
-export class LoginPageController extends BaseController {
+export class LoginPageController extends BaseController<'/login-page'> {
   readonly userName = ref('');
   readonly password = ref('');
   readonly userNameModel = accountField(LIGHT_THEME, '输入用户名或手机号');
@@ -35,7 +35,7 @@ export class LoginPageController extends BaseController {
   private signedIn = false;
   private homeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly provider: UiLoginPageProvider = Scope.creating!.find(UiLoginPageProvider)) {
+  constructor(readonly provider: UiLoginPageProvider = Scope.inject(UiLoginPageProvider)) {
     super();
     this.hasLoginBack = this.arg('hasLoginBack') === true;
   }

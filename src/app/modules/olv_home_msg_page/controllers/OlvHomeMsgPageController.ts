@@ -2,7 +2,7 @@ import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
-import { findHere } from '@/app/modules/olv_home_page/data/findHere';
+import { Scope } from '@/app/base/Scope';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
@@ -32,7 +32,7 @@ export const SLICE = 3;
 /** The collect in progress on any list page; the next one starts after it. It never rejects. */
 let collecting: Promise<unknown> = Promise.resolve();
 
-export class OlvHomeMsgPageController extends BaseController {
+export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page'> {
   /** Greeting texts and feed-ad slots in display order; shallow, so long lists stay cheap. */
   readonly list = shallowRef<OlvCustomModelDataData[]>([]);
   readonly refreshing = ref(false);
@@ -67,8 +67,8 @@ export class OlvHomeMsgPageController extends BaseController {
   private closed = false;
 
   constructor(
-    readonly provider: UiOlvMsgPageProvider = findHere(UiOlvMsgPageProvider),
-    readonly db: AppDatabase = findHere(AppDatabase),
+    readonly provider: UiOlvMsgPageProvider = Scope.inject(UiOlvMsgPageProvider),
+    readonly db: AppDatabase = Scope.inject(AppDatabase),
   ) {
     super();
   }
@@ -100,9 +100,9 @@ export class OlvHomeMsgPageController extends BaseController {
   }
 
   override initTitleText(): void {
-    this.pageTitle.value = this.arg<string>('title') ?? '';
-    this.themeType = this.arg<string>('theme_type');
-    this.dateType = this.arg<string>('date_type');
+    this.pageTitle.value = this.arg('title') ?? '';
+    this.themeType = this.arg('theme_type');
+    this.dateType = this.arg('date_type');
   }
 
   async onPullRefresh(): Promise<void> {

@@ -13,7 +13,7 @@ import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPag
 import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 import { getAppInfo } from '@/platform/appInfo';
 import { loadAnniversaries, storedUserName } from '../data/anniversaries';
-import { findHere } from '../data/findHere';
+import { Scope } from '@/app/base/Scope';
 import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
 
@@ -62,9 +62,9 @@ export class OlvHomePageController extends BaseController {
   private closed = false;
 
   constructor(
-    readonly splashPageProvider: SplashPageProvider = findHere(SplashPageProvider),
-    readonly userInfoProvider: UiUserInfoPageProvider = findHere(UiUserInfoPageProvider),
-    readonly provider: UiOlvHomePageProvider = findHere(UiOlvHomePageProvider),
+    readonly splashPageProvider: SplashPageProvider = Scope.inject(SplashPageProvider),
+    readonly userInfoProvider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider),
+    readonly provider: UiOlvHomePageProvider = Scope.inject(UiOlvHomePageProvider),
   ) {
     super();
   }

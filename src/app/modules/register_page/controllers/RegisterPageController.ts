@@ -22,7 +22,7 @@ import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPa
 
 const REGISTER_FAILED = '注册失败,稍后重试';
 
-export class RegisterPageController extends BaseController {
+export class RegisterPageController extends BaseController<'/register-page'> {
   readonly userName = ref('');
   readonly password = ref('');
   readonly againPassword = ref('');
@@ -38,7 +38,7 @@ export class RegisterPageController extends BaseController {
   private homeTimer: ReturnType<typeof setTimeout> | undefined;
   private keyboardSubscription: (() => void) | undefined;
 
-  constructor(readonly provider: UiLoginPageProvider = Scope.creating!.find(UiLoginPageProvider)) {
+  constructor(readonly provider: UiLoginPageProvider = Scope.inject(UiLoginPageProvider)) {
     super();
     this.hasRegisterBack = this.arg('hasRegisterBack') === true;
   }

@@ -57,7 +57,7 @@ export class ResetPwdPageController extends BaseController {
   private sending = false;
   private readonly scope = Scope.creating;
 
-  constructor(readonly provider: UiResetPwdTagsProvider = Scope.creating!.find(UiResetPwdTagsProvider)) {
+  constructor(readonly provider: UiResetPwdTagsProvider = Scope.inject(UiResetPwdTagsProvider)) {
     super();
   }
 

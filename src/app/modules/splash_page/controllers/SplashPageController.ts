@@ -241,7 +241,7 @@ export class SplashPageController extends BaseController {
     return this.countdownRunning;
   }
 
-  private leaveFor(path: string): void {
+  private leaveFor(path: typeof AppRoutes.UI_HOME_PAGE | typeof AppRoutes.OLV_HOME_PAGE): void {
     if (this.closed) return;
     const entry = this.scope ? this.navigator.entryOf(this.scope) : undefined;
     if (this.scope && !entry) return;

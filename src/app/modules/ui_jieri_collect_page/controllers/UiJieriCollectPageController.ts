@@ -10,7 +10,7 @@ import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { greetingOfRow } from '@/app/modules/olv_home_msg_page/data/collectRules';
 import { copyGreeting, sendGreetingSms, shareGreeting } from '@/app/modules/olv_home_msg_page/data/greetingActions';
-import { findHere } from '@/app/modules/olv_home_page/data/findHere';
+import { Scope } from '@/app/base/Scope';
 
 /** One shown entry: a stored greeting with its row id, or a feed-ad slot (row id 0). */
 export interface CollectedEntry {
@@ -22,7 +22,7 @@ export class UiJieriCollectPageController extends BaseController {
   readonly list = shallowRef<CollectedEntry[]>([]);
   readonly isOpenAds = ref(false);
 
-  constructor(readonly db: AppDatabase = findHere(AppDatabase)) {
+  constructor(readonly db: AppDatabase = Scope.inject(AppDatabase)) {
     super();
   }
 

@@ -6,7 +6,7 @@ import { MyEventCode } from '@/app/common/MyEvent';
 import type { OlvCustomTagsListData } from '@/app/service/entity';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { findHere } from '@/app/modules/olv_home_page/data/findHere';
+import { Scope } from '@/app/base/Scope';
 import { loadAnniversaries } from '@/app/modules/olv_home_page/data/anniversaries';
 import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
@@ -14,7 +14,7 @@ export class UiPersonUploadPageController extends BaseController {
   readonly list = shallowRef<OlvCustomTagsListData[]>([]);
   private closed = false;
 
-  constructor(readonly provider: UiOlvHomePageProvider = findHere(UiOlvHomePageProvider)) {
+  constructor(readonly provider: UiOlvHomePageProvider = Scope.inject(UiOlvHomePageProvider)) {
     super();
   }
 

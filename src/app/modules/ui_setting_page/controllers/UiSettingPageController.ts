@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
-import { appScope, Scope } from '@/app/base/Scope';
+import { Scope } from '@/app/base/Scope';
 import { isSuccess } from '@/app/base/BaseProvider';
 import { MyEventCode } from '@/app/common/MyEvent';
 import { listenEvents } from '@/app/common/eventBus';
@@ -24,7 +24,7 @@ export class UiSettingPageController extends BaseController {
 
   constructor() {
     super();
-    this.provider = (Scope.creating ?? appScope).find(UiUserInfoPageProvider);
+    this.provider = Scope.inject(UiUserInfoPageProvider);
   }
 
   override initTitleText(): void {

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
-import { appScope, Scope } from '@/app/base/Scope';
+import { Scope } from '@/app/base/Scope';
 import { AppEnv } from '@/app/config/AppEnv';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
@@ -40,9 +40,8 @@ export class UiSettingTwoPageController extends BaseController {
 
   constructor() {
     super();
-    const scope = Scope.creating ?? appScope;
-    this.userInfoProvider = scope.find(UiUserInfoPageProvider);
-    this.splashProvider = scope.find(SplashPageProvider);
+    this.userInfoProvider = Scope.inject(UiUserInfoPageProvider);
+    this.splashProvider = Scope.inject(SplashPageProvider);
     this.updater = new AppUpdater(this.splashProvider, { logProgress: true });
   }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { WebViewController } from './WebViewController';
 
-export class UiUseWebviewPageController extends BaseController {
+export class UiUseWebviewPageController extends BaseController<'/ui-use-webview-page'> {
   readonly url = ref('');
   readonly webViewController = new WebViewController();
 
@@ -12,14 +12,14 @@ export class UiUseWebviewPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const url = this.arg<unknown>('url');
+    const url = this.arg('url');
     this.url.value = typeof url === 'string' ? url : '';
     this.webViewController.loadUrl(this.url.value);
   }
 
   override initTitleText(): void {
     super.initTitleText();
-    const title = this.arg<unknown>('title');
+    const title = this.arg('title');
     this.pageTitle.value = typeof title === 'string' ? title : '';
   }
 }

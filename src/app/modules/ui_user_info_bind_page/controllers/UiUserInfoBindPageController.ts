@@ -18,7 +18,7 @@ const KINDS: Partial<Record<ListItemType, { title: string; key: string }>> = {
   [ListItemType.NickName]: { title: '昵称', key: 'biname' },
 };
 
-export class UiUserInfoBindPageController extends BaseController {
+export class UiUserInfoBindPageController extends BaseController<'/ui-user-info-bind-page'> {
   readonly type: ListItemType | undefined;
   readonly currentText: string;
   readonly actionWord: string;
@@ -26,10 +26,10 @@ export class UiUserInfoBindPageController extends BaseController {
   /** Keys stay for the whole visit, so every save sends the same field and user name. */
   readonly form: Record<string, string> = {};
 
-  constructor(readonly provider: UiUserInfoBindPageProvider = Scope.creating!.find(UiUserInfoBindPageProvider)) {
+  constructor(readonly provider: UiUserInfoBindPageProvider = Scope.inject(UiUserInfoBindPageProvider)) {
     super();
-    this.type = this.arg<ListItemType>('type');
-    const text = this.arg<unknown>('text');
+    this.type = this.arg('type');
+    const text = this.arg('text');
     this.currentText = typeof text === 'string' ? text : '';
     this.actionWord = this.currentText ? '保存' : '绑定';
   }

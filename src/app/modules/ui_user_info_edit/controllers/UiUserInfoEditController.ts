@@ -45,7 +45,7 @@ export class UiUserInfoEditController extends BaseController {
   private readonly scope = Scope.creating;
   private closeSheetOverlay: (() => void) | undefined;
 
-  constructor(readonly provider: UiUserInfoPageProvider = Scope.creating!.find(UiUserInfoPageProvider)) {
+  constructor(readonly provider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider)) {
     super();
   }
 

@@ -17,7 +17,7 @@ import { saveProfileForm } from '@/app/common/account/saveProfileForm';
 import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
 
-export class UiUserPhoneBindPageController extends BaseController {
+export class UiUserPhoneBindPageController extends BaseController<'/ui-user-phone-bind-page'> {
   readonly type: ListItemType | undefined;
   readonly currentText: string;
   readonly actionWord: string;
@@ -36,12 +36,12 @@ export class UiUserPhoneBindPageController extends BaseController {
   private readonly scope = Scope.creating;
 
   constructor(
-    readonly infoProvider: UiUserInfoBindPageProvider = Scope.creating!.find(UiUserInfoBindPageProvider),
-    readonly codeProvider: UiResetPwdTagsProvider = Scope.creating!.find(UiResetPwdTagsProvider),
+    readonly infoProvider: UiUserInfoBindPageProvider = Scope.inject(UiUserInfoBindPageProvider),
+    readonly codeProvider: UiResetPwdTagsProvider = Scope.inject(UiResetPwdTagsProvider),
   ) {
     super();
-    this.type = this.arg<ListItemType>('type');
-    const text = this.arg<unknown>('text');
+    this.type = this.arg('type');
+    const text = this.arg('text');
     this.currentText = typeof text === 'string' ? text : '';
     this.actionWord = this.currentText ? '修改' : '绑定';
     this.newWord = this.currentText ? '新' : '';

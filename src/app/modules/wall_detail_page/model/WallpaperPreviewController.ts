@@ -24,7 +24,7 @@ const GALLERY_QUALITY = 100;
  * What the two preview pages share: the wallpaper path, the watch-an-ad gate, the permission check, saving to the
  * gallery and the wallpaper setter with its snack bars. One flow at a time: a tap while one is under way is ignored.
  */
-export abstract class WallpaperPreviewController extends BaseController {
+export abstract class WallpaperPreviewController extends BaseController<'/wall-detail-page' | '/lock-preview-page'> {
   private readonly path;
   private readonly watchedAd = shallowRef(false);
   private readonly busy = shallowRef(false);
@@ -55,7 +55,7 @@ export abstract class WallpaperPreviewController extends BaseController {
   }
 
   override onInit(): void {
-    const image = this.arg<unknown>('image');
+    const image = this.arg('image');
     // only the catalogue's own pictures: whatever this names is read from the package and written to the gallery
     if (isCataloguePath(image)) this.path.value = image;
     else if (image !== undefined) console.warn('wallpaper preview: not a catalogue picture:', image);

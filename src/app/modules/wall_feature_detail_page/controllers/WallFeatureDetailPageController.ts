@@ -8,7 +8,7 @@ import { ALBUM_SIZE, DataFeatureConfig } from '@/app/modules/ui_wall_page/data/D
 
 const ALBUM_COUNT = 6;
 
-export class WallFeatureDetailPageController extends BaseController {
+export class WallFeatureDetailPageController extends BaseController<'/wall-feature-detail-page'> {
   private readonly position = shallowRef(0);
   private readonly images = shallowRef<ListItemModel[]>([]);
   private readonly titles = shallowRef<ListItemModel[]>([]);
@@ -35,7 +35,7 @@ export class WallFeatureDetailPageController extends BaseController {
   }
 
   override onInit(): void {
-    const pos = this.arg<unknown>('pos');
+    const pos = this.arg('pos');
     const p = Number.isInteger(pos) ? (pos as number) : 0;
     this.position.value = p;
     this.titles.value = DataFeatureConfig.getFeatureTextList();

@@ -17,7 +17,7 @@ const CATEGORIES: readonly [() => ListItemModel[], () => ListItemModel[]][] = [
   [DataWalllistConfig.getEList, DataWalllistConfig.getFiveList],
 ];
 
-export class WallListPageController extends BaseController {
+export class WallListPageController extends BaseController<'/wall-list-page'> {
   readonly channel = sendDataChannel;
   private readonly thumbs = shallowRef<ListItemModel[]>([]);
   private readonly fulls = shallowRef<ListItemModel[]>([]);
@@ -42,7 +42,7 @@ export class WallListPageController extends BaseController {
   }
 
   override onInit(): void {
-    const pos = this.arg<unknown>('pos');
+    const pos = this.arg('pos');
     this.setSelectPos(Number.isInteger(pos) ? (pos as number) : 0);
     this.channel.setMethodCallHandler(this.handler);
   }

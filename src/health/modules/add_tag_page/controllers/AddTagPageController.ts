@@ -1,13 +1,14 @@
 import { ref } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
 import { AppBarType } from '@/app/base/AppBarType';
-import { TagModelCompanion } from '@/app/db/AppDatabase';
+import { AppDatabase, TagModelCompanion } from '@/app/db/AppDatabase';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { fireEvent } from '@/app/common/eventBus';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
-import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
 import { tagChip } from '../../../common/tagChips';
 import type { TagItemModel } from '../../../model/TagItemModel';
 
@@ -21,7 +22,7 @@ export class AddTagPageController extends BaseController {
   readonly addDialogOpen = ref(false);
   readonly deleteTarget = ref<TagItemModel | null>(null);
 
-  private readonly db = findDatabase();
+  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
 
   override appBarTitleType(): AppBarType {

@@ -1,8 +1,9 @@
 import { defineComponent, h, ref, type Component } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
-import { RecordModelCompanion, RecordModelData, TagModelCompanion } from '@/app/db/AppDatabase';
+import { AppDatabase, RecordModelCompanion, RecordModelData, TagModelCompanion } from '@/app/db/AppDatabase';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { toast } from '@/app/extendsion/StringsExtension';
@@ -11,7 +12,7 @@ import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { clampWheel } from '@/app/widget/wheel/wheelRange';
 import { UiProVider } from '../../../common/UiProVider';
-import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
 import { headChip, isHeadChip, tagChip } from '../../../common/tagChips';
 import { joinTags, splitTags } from '../../../common/tagText';
 import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '../../../common/recordTime';
@@ -29,7 +30,7 @@ interface TagQuery {
   selectList?: readonly TagItemModel[];
 }
 
-export class UiAddRecordController extends BaseController {
+export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   readonly pieSections = ref<PieChartSectionData[]>([]);
   readonly chips = ref<TagItemModel[]>([]);
   readonly levelLabel = ref(tr('Hypotension'));
@@ -59,7 +60,7 @@ export class UiAddRecordController extends BaseController {
   readonly loaded = ref(false);
 
   readonly recordId: number | undefined;
-  private readonly db = findDatabase();
+  private readonly db = Scope.inject(AppDatabase);
   private tagLoad = 0;
   private deleting = false;
   /** Titles of the edited record that no tag row carries any more; kept so an edit does not drop them. */

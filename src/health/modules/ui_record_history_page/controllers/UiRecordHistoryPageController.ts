@@ -1,14 +1,15 @@
 import { ref, shallowRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
 import { nextTask } from '@/app/utils/nextTask';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { MyEventCode } from '@/app/common/MyEvent';
 import { listenEvents } from '@/app/common/eventBus';
-import { RecordModelData } from '@/app/db/AppDatabase';
+import { AppDatabase, RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { insertSlots } from '@/app/utils/insertSlots';
-import { LOAD_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
+import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
 
 /** The entry a feed-ad slot takes in the list. */
 export const SLOT_RECORD = new RecordModelData({
@@ -32,7 +33,7 @@ export class UiRecordHistoryPageController extends BaseController {
   /** True once a load has answered. */
   readonly loaded = ref(false);
 
-  private readonly db = findDatabase();
+  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
 
   override getTConstraintIdCount(): number {

@@ -1,17 +1,18 @@
 import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
+import { Scope } from '@/app/base/Scope';
 import { nextTask } from '@/app/utils/nextTask';
 import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { MyEventCode } from '@/app/common/MyEvent';
 import { listenEvents } from '@/app/common/eventBus';
-import type { RecordModelData } from '@/app/db/AppDatabase';
+import { AppDatabase, type RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { LEVEL_PICTURES, UiProVider } from '../../../common/UiProVider';
-import { LOAD_FAILED_TEXT, findDatabase, reportDbFailure } from '../../../common/db/healthDb';
+import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
 import { MONTH_FORMAT, datetimeMillis } from '../../../common/recordTime';
 import type { BottomItemModel } from '../../../model/BottomItemModel';
 import type { RecordRow } from '../../../model/RecordRow';
@@ -49,7 +50,7 @@ export class UiTrackerPageController extends BaseController {
   /** True once the first load has been drawn from. */
   readonly loaded = ref(false);
 
-  private readonly db = findDatabase();
+  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
 
   override getTConstraintIdCount(): number {

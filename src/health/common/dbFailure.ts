@@ -1,15 +1,9 @@
-import { appScope, Scope } from '@/app/base/Scope';
-import { AppDatabase, isFileInUse } from '@/app/db/AppDatabase';
+import { isFileInUse } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 
 export const LOAD_FAILED_TEXT = '读取失败,稍后重试';
 export const SAVE_FAILED_TEXT = '保存失败,稍后重试';
 export const DELETE_FAILED_TEXT = '删除失败,稍后重试';
-
-/** The app's database, found from the scope creating the controller (the app scope otherwise). */
-export function findDatabase(): AppDatabase {
-  return (Scope.creating ?? appScope).find(AppDatabase);
-}
 
 /** Logs a failed database request and says so, unless the database has already told the user why. */
 export function reportDbFailure(what: string, error: unknown, text: string): void {
