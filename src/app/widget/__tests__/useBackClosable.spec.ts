@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref, type Ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { ROUTE_SCOPE } from '@/app/base/useScope';
+import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { useBackClosable } from '../useBackClosable';
@@ -18,6 +19,9 @@ function mountDialog(open: Ref<boolean>, close?: () => void) {
   });
   return mount(Dialog, { global: { provide: { [ROUTE_SCOPE as symbol]: appNavigator.current!.scope } } });
 }
+
+// start-up hands the route table to the navigator; so does this test
+beforeAll(() => appNavigator.setRoutes(AppPages.routes));
 
 const paths = () => appNavigator.stack.map((e) => e.path);
 
