@@ -3,6 +3,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { keepTestHandlesOut } from './scripts/testHandlesGuard.ts';
 
 const ENTRY = fileURLToPath(new URL('./src/main.ts', import.meta.url));
 // The splash page is the first thing drawn: its chunks are fetched as soon as the app starts, not after the entry ran.
@@ -149,6 +150,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       startAfterFirstFrame(),
       compileTabsAhead(),
+      keepTestHandlesOut(fileURLToPath(new URL('./src/app/testing', import.meta.url))),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../devservice/server.ts';
-import { findChromium } from './chromium.ts';
+import { findChromium } from '../scripts/chromium.ts';
 import { installHooks } from './hooks.ts';
 import type { Figure } from './types.ts';
 

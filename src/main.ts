@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   appNavigator.setRoutes(AppPages.routes);
   // the app takes the back key from the system, so back on a page with nothing below leaves the app as Android would
   appNavigator.setExitHandler(() => void appLifecycle.exitApp());
-  if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHooks')).installTestHooks();
+  if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHandles')).installTestHandles();
   createApp(HealthApp).mount('#app');
 
   // the home shell follows the splash page on every start: load it while the splash is showing, once the
@@ -65,7 +65,7 @@ async function main(): Promise<void> {
   // the benchmark build loads the test handles only when the benchmark asks, so its page is the production page
   if (import.meta.env.MODE === 'bench') {
     (window as unknown as { __benchHooks: () => Promise<void> }).__benchHooks = () =>
-      import('./app/testing/testHooks').then((m) => m.installTestHooks());
+      import('./app/testing/testHandles').then((m) => m.installTestHandles());
   }
 }
 

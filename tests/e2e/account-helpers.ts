@@ -1,26 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, routeStack, topRoute } from './fixtures';
-
-type Nav = { push(path: string, args?: unknown): void; replace(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
+import { expect, routeStack, top, topRoute } from './app-helpers';
 
 let serial = 0;
 /** A user name no other test of this worker uses. */
 export function uniqueName(prefix = 'u'): string {
   serial += 1;
   return `${prefix}${Date.now().toString(36)}${serial}`;
-}
-
-/** Opens the app and puts one page alone on the stack. */
-export async function openAlone(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.page-host')).not.toHaveCount(0);
-  await page.evaluate(([p, a]) => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.clear(p as string, a), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-}
-
-/** The page on top. */
-export function top(page: Page) {
-  return page.locator('.page-host').last();
 }
 
 export async function seedUser(request: APIRequestContext, baseURL: string, user: Record<string, string>): Promise<void> {

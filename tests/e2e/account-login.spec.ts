@@ -1,5 +1,5 @@
-import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { clearSession, logIn, openAlone, openProfileEditor, seedUser, top, uniqueName } from './account-helpers';
+import { test, expect, openAlone, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
+import { clearSession, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 test.describe('login and registration', () => {
   test('register, end the session, log in again: the home shell follows each time', async ({ page }) => {
@@ -109,9 +109,7 @@ test.describe('login and registration', () => {
 
 test('the privacy link takes only a web address from the version record and keeps its pck', async ({ page }) => {
   await openAlone(page, '/login-page');
-  type Nav = { current: { args: { url: string; title: string } }; pop(): void };
-  const opened = async (): Promise<{ url: string; title: string }> =>
-    page.evaluate(() => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.current.args);
+  const opened = async () => (await topArgs(page)) as { url: string; title: string };
   for (const [offUrl, expected] of [
     ['javascript:alert(1)', /\/html\/privacy\.html\?pck=com\.kem\.vello$/],
     ['https://example.org/p?lang=zh', /^https:\/\/example\.org\/p\?lang=zh&pck=com\.kem\.vello$/],
@@ -119,7 +117,7 @@ test('the privacy link takes only a web address from the version record and keep
     await openAlone(page, '/login-page');
     // written through the app's own store, after the splash page is gone
     await page.evaluate(async (url) => {
-      const hooks = (window as unknown as { __app: { service: { CommonProvider: { setVersionInfo(text: string): Promise<void> } } } }).__app.service;
+      const hooks = (window as unknown as AppWindow).__app.service;
       await hooks.CommonProvider.setVersionInfo(JSON.stringify({ off_url: url }));
     }, offUrl);
     await top(page).getByRole('button', { name: '隐私政策' }).click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, snap, topRoute } from './fixtures';
-import { lastCode, logIn, openAlone, openProfileEditor, seedUser, top, uniqueName } from './account-helpers';
+import { test, expect, openAlone, snap, top, topRoute } from './app-helpers';
+import { lastCode, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 async function signInToProfile(page: Page, request: APIRequestContext, baseURL: string, fields: Record<string, string> = {}): Promise<string> {
   const name = uniqueName('pro');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { lastCode, logIn, openAlone, seedUser, top, uniqueName } from './account-helpers';
+import { test, expect, openAlone, routeStack, snap, top, topRoute } from './app-helpers';
+import { lastCode, logIn, seedUser, uniqueName } from './account-helpers';
 
 async function toMethod(page: Page, name: string, method: string): Promise<void> {
   await openAlone(page, '/login-page');

@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routeStack, snap, topRoute } from './fixtures';
-
-type App = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { test, expect, openAlone, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
+import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
 
 // the controls are drawn over a plain placeholder page, away from the splash page's own timers
 const HOST_ROUTE = '/ui-setting-two-page';
 
 async function ready(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: App }).__app?.showControls);
-  await page.evaluate((path) => (window as unknown as { __app: App }).__app.navigator.clear(path), HOST_ROUTE);
-  await expect.poll(() => topRoute(page)).toBe(HOST_ROUTE);
-  await expect(page.locator(`.page-host[data-route="${HOST_ROUTE}"]`)).toBeVisible();
+  await openAlone(page, HOST_ROUTE);
 }
 
-function showControls(page: Page, props: object = {}): Promise<void> {
-  return page.evaluate((p) => void (window as unknown as { __app: App }).__app.showControls(p), props);
+function showControls(page: Page, props: Parameters<AppTestHandles['showControls']>[0] = {}): Promise<void> {
+  return page.evaluate((p) => void (window as unknown as AppWindow).__app.showControls(p), props);
 }
 
 async function seedAdsOn(page: Page): Promise<void> {
@@ -29,7 +24,7 @@ test.describe('toast and loading overlay', () => {
   test('a toast shows over an open loading overlay and goes without taking it away', async ({ page }) => {
     await ready(page);
     await page.evaluate(() => {
-      const { strings } = (window as unknown as { __app: App }).__app;
+      const { strings } = (window as unknown as AppWindow).__app;
       strings.showLoading('登录中...');
       strings.toast('登录失败,稍后重试');
     });
@@ -40,7 +35,7 @@ test.describe('toast and loading overlay', () => {
     await expect(page.locator('.app-loading')).toBeVisible();
 
     await page.evaluate(() => {
-      const { strings } = (window as unknown as { __app: App }).__app;
+      const { strings } = (window as unknown as AppWindow).__app;
       strings.toast('again');
       strings.dismissLoading();
     });
@@ -114,14 +109,14 @@ test.describe('shared controls', () => {
   test('with ads on the feed slot and the banner strip show ads', async ({ page }) => {
     await seedAdsOn(page);
     await ready(page);
-    await page.evaluate(() => ((window as unknown as { __app: App }).__app.adSdk.available = true));
+    await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
     await showControls(page, { adsOn: true });
     // the host page has a feed slot of its own: only the showcase's is checked
     await expect(page.locator('.controls-showcase .ad-feed-view')).toHaveAttribute('data-ad-id', /^10[12]$/);
     await expect(page.locator('.cs-banner .ad-banner-view')).toBeVisible();
     await page.locator('.cs-banner').scrollIntoViewIfNeeded();
     await snap(page, 'core-controls-ads-on');
-    const calls = await page.evaluate(() => (window as unknown as { __app: App }).__app.adSdk.calls.map((c: { method: string }) => c.method));
+    const calls = await page.evaluate(() => (window as unknown as AppWindow).__app.adSdk.calls.map((c: { method: string }) => c.method));
     expect(calls).toContain('loadFeedAd');
   });
 
@@ -140,12 +135,12 @@ test.describe('shared controls', () => {
 test.describe('login gate', () => {
   test('offers the login page; back closes the dialog; "去登录" replaces the page', async ({ page }) => {
     await ready(page);
-    const gate = () => page.evaluate(() => (window as unknown as { __app: App }).__app.uiProvider.isLoginWithDialog());
+    const gate = () => page.evaluate(() => (window as unknown as AppWindow).__app.uiProvider.isLoginWithDialog());
     expect(await gate()).toBe(false);
     const dialog = page.locator('.page-host:not(.page-host--hidden) .login-gate');
     await expect(dialog).toContainText('前往登录');
     await snap(page, 'core-login-gate');
-    await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.back());
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.back());
     await expect(dialog).toHaveCount(0);
 
     expect(await gate()).toBe(false);
@@ -178,7 +173,7 @@ test.describe('picking and cropping', () => {
 
   function startCrop(page: Page, path: string): Promise<void> {
     return page.evaluate((p) => {
-      const w = window as unknown as { __app: App; cropResult?: Promise<unknown> };
+      const w = window as unknown as AppWindow & { cropResult?: Promise<unknown> };
       w.cropResult = w.__app.uiProvider.commonCroppedFile(p).then(async (file: { blob: Blob } | undefined) => {
         if (!file) return null;
         const bitmap = await createImageBitmap(file.blob);
@@ -210,7 +205,7 @@ test.describe('picking and cropping', () => {
 
     await startCrop(page, path);
     await expect(page.locator('.crop-overlay')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.back());
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.back());
     expect(await cropResult(page)).toBeNull();
     await expect(page.locator('.crop-overlay')).toHaveCount(0);
   });
@@ -219,7 +214,7 @@ test.describe('picking and cropping', () => {
     await ready(page);
     const chooser = page.waitForEvent('filechooser');
     const picked = page.evaluate(async () => {
-      const file = await (window as unknown as { __app: App }).__app.uiProvider.commonImagePicker();
+      const file = await (window as unknown as AppWindow).__app.uiProvider.commonImagePicker();
       if (!file) return null;
       const bitmap = await createImageBitmap(file.blob);
       return { width: bitmap.width, height: bitmap.height };

@@ -1,27 +1,22 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appReady, push, startApp, top, type AppWindow } from './app-helpers';
+import { records } from './health-helpers';
 import { ALL_TABLES, createTableSql } from '../../src/app/db/schema.ts';
-import { push, records, top } from './health-helpers';
 
 type Row = Record<string, unknown>;
 
-async function ready(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
-}
-
 function addTag(page: Page, title: string): Promise<number> {
   return page.evaluate((t) => {
-    const app = (window as unknown as { __app: { db: { tagModel: { insert(c: unknown): Promise<number> } }; dbInserts: { TagModelCompanion: { insert(v: object): unknown } } } }).__app;
+    const app = (window as unknown as AppWindow).__app;
     return app.db.tagModel.insert(app.dbInserts.TagModelCompanion.insert({ title: t }));
   }, title);
 }
 
 function selectAll(page: Page, table: 'tagModel' | 'recordModel'): Promise<Row[]> {
   return page.evaluate(async (name) => {
-    const db = (window as unknown as { __app: { db: Record<string, { selectAll(): Promise<{ toJson(): Row }[]> }> } }).__app.db;
-    return (await db[name]!.selectAll()).map((r) => r.toJson());
+    const db = (window as unknown as AppWindow).__app.db;
+    return (await db[name].selectAll()).map((r): Row => ({ ...r.toJson() }));
   }, table);
 }
 
@@ -40,7 +35,7 @@ async function oldDatabaseFile(readings = 1): Promise<number[]> {
 
 async function placeDocumentsFile(page: Page, bytes: number[]): Promise<void> {
   await page.evaluate(async (data) => {
-    const files = (window as unknown as { __app: { files: { documentsDir(): Promise<string>; write(p: string, b: Uint8Array): Promise<void> } } }).__app.files;
+    const files = (window as unknown as AppWindow).__app.files;
     await files.write(`${await files.documentsDir()}/db.sqlite`, new Uint8Array(data));
   }, bytes);
 }
@@ -51,7 +46,7 @@ test.describe('local database', () => {
     page.on('request', (r) => {
       if (/db\.worker|sqlite3.*\.wasm/.test(r.url())) workerLoads.push(r.url());
     });
-    await ready(page);
+    await startApp(page);
     await page.waitForLoadState('networkidle');
     // start-up does not wait for, or even load, the database
     expect(workerLoads).toEqual([]);
@@ -59,18 +54,18 @@ test.describe('local database', () => {
     await addTag(page, '早上');
 
     await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
+    await appReady(page);
     expect(await selectAll(page, 'tagModel')).toEqual([{ id: 1, title: '早上' }]);
 
     await page.close();
     const reopened = await context.newPage();
-    await ready(reopened);
+    await startApp(reopened);
     await addTag(reopened, '晚上');
     expect((await selectAll(reopened, 'tagModel')).map((r) => r.title)).toEqual(['早上', '晚上']);
   });
 
   test('imports the documents-directory file once into a new database', async ({ page }) => {
-    await ready(page);
+    await startApp(page);
     await placeDocumentsFile(page, await oldDatabaseFile());
     const rows = await selectAll(page, 'recordModel');
     expect(rows).toEqual([
@@ -79,13 +74,13 @@ test.describe('local database', () => {
     expect(await selectAll(page, 'tagModel')).toEqual([]);
 
     await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __app?: { db?: unknown } }).__app?.db);
+    await appReady(page);
     await placeDocumentsFile(page, await oldDatabaseFile(3));
     expect(await selectAll(page, 'recordModel')).toHaveLength(1);
   });
 
   test('starts with an empty database when the documents file is not a database', async ({ page }) => {
-    await ready(page);
+    await startApp(page);
     await placeDocumentsFile(page, Array.from(new TextEncoder().encode('not a database file at all')));
     expect(await selectAll(page, 'recordModel')).toEqual([]);
     await addTag(page, 'kept');
@@ -93,13 +88,13 @@ test.describe('local database', () => {
   });
 
   test('a second window says the data is in use instead of failing silently', async ({ page, context }) => {
-    await ready(page);
+    await startApp(page);
     await addTag(page, '早上');
     const second = await context.newPage();
-    await ready(second);
+    await startApp(second);
     const error = await second.evaluate(async () => {
       try {
-        await (window as unknown as { __app: { db: { tagModel: { selectAll(): Promise<unknown> } } } }).__app.db.tagModel.selectAll();
+        await (window as unknown as AppWindow).__app.db.tagModel.selectAll();
         return '';
       } catch (e) {
         return String(e);
@@ -112,12 +107,12 @@ test.describe('local database', () => {
   });
 
   test('a reading saved in a second window fails visibly, and saves once the first window is gone', async ({ page, context }) => {
-    await ready(page);
+    await startApp(page);
     await addTag(page, '早上');
     const second = await context.newPage();
     const errors: string[] = [];
     second.on('pageerror', (error) => errors.push(error.message));
-    await ready(second);
+    await startApp(second);
     await push(second, '/ui-add-record');
     const toast = second.locator('.app-toast');
     await expect(toast).toHaveText('应用已在另一个窗口中打开,请关闭后重试');

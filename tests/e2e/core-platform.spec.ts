@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, routeStack, snap } from './fixtures';
-import { seedPrefs } from './shell-helpers';
+import { test, expect, routeStack, seedPrefs, snap, startApp, topRoute, type AppWindow } from './app-helpers';
 
-type App = { exitRequests: number[]; navigator: { clear(path: string): void; push(path: string): void } };
-
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __app: App }).__app.exitRequests.length);
+const exits = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
 const splash = '.page-host[data-route="/splash-page"]';
 const consent = `${splash} .splash-consent__dialog`;
-
-async function started(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');
@@ -19,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the back key on a page with nothing below', () => {
   test('the consent dialog keeps back; the greetings page alone after refusing leaves the app', async ({ page }) => {
-    await started(page);
+    await startApp(page);
     await expect(page.locator(consent)).toBeVisible();
     await page.goBack();
     await expect(page.locator(consent)).toBeVisible();
@@ -34,7 +26,7 @@ test.describe('the back key on a page with nothing below', () => {
 
   test('the splash page showing the guide leaves the app', async ({ page }) => {
     await seedPrefs(page, { agreePrivacy: '1' });
-    await started(page);
+    await startApp(page);
     await expect(page.locator(`${splash} .splash-guide`)).toBeVisible();
     await page.goBack();
     await expect.poll(() => exits(page)).toBe(1);
@@ -43,10 +35,10 @@ test.describe('the back key on a page with nothing below', () => {
 
   test('the login page after log-out leaves the app; a page above it only closes', async ({ page }) => {
     await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
-    await started(page);
-    await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.clear('/login-page'));
+    await startApp(page);
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.clear('/login-page'));
     await expect.poll(() => topRoute(page)).toBe('/login-page');
-    await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.push('/reset-pwd-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/reset-pwd-page'));
     await expect.poll(() => topRoute(page)).toBe('/reset-pwd-page');
     await page.goBack();
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
@@ -59,8 +51,8 @@ test.describe('the back key on a page with nothing below', () => {
 
 test('the number wheels draw their numbers in the wheel font, falling back to the app font', async ({ page }) => {
   await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
-  await started(page);
-  await page.evaluate(() => (window as unknown as { __app: App }).__app.navigator.push('/ui-add-record'));
+  await startApp(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/ui-add-record'));
   await expect.poll(() => topRoute(page)).toBe('/ui-add-record');
   const item = page.locator('.page-host[data-route="/ui-add-record"] .ui-wheel__item').first();
   await expect(item).toBeVisible();

@@ -3,15 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-type Store = { getString(key: string): string | undefined; getBool(key: string): boolean | undefined };
-type App = {
-  service: {
-    CommonProvider: { setAgreePrivacy(v: string): Promise<void>; setToken(v: string): Promise<void>; clearToken(): Promise<void> };
-    storage(): Promise<Store & { setBool(key: string, value: boolean): Promise<void> }>;
-  };
-};
+import { test, expect, appReady, type AppWindow } from './app-helpers';
 
 interface RunningBrowser {
   browser: Browser;
@@ -50,13 +42,13 @@ async function launch(executable: string, profile: string): Promise<RunningBrows
 async function openApp(browser: Browser, url: string): Promise<Page> {
   const page = await browser.contexts()[0].newPage();
   await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
+  await appReady(page);
   return page;
 }
 
 function stored(page: Page): Promise<{ agreePrivacy?: string; tokenInfo?: string; isSecondEnter?: boolean }> {
   return page.evaluate(async () => {
-    const store = await (window as unknown as { __app: App }).__app.service.storage();
+    const store = await (window as unknown as AppWindow).__app.service.storage();
     return { agreePrivacy: store.getString('agreePrivacy'), tokenInfo: store.getString('tokenInfo'), isSecondEnter: store.getBool('isSecondEnter') };
   });
 }
@@ -68,7 +60,7 @@ test('preferences written just before the browser is killed are there at the nex
     run = await launch(launchOptions.executablePath!, profile);
     let page = await openApp(run.browser, service.url);
     await page.evaluate(async () => {
-      const { CommonProvider, storage } = (window as unknown as { __app: App }).__app.service;
+      const { CommonProvider, storage } = (window as unknown as AppWindow).__app.service;
       await CommonProvider.setAgreePrivacy('1');
       await CommonProvider.setToken('token-1');
       await (await storage()).setBool('isSecondEnter', true);
@@ -80,7 +72,7 @@ test('preferences written just before the browser is killed are there at the nex
     expect(await stored(page)).toEqual({ agreePrivacy: '1', tokenInfo: 'token-1', isSecondEnter: true });
     // a removal and a change, killed at once, hold as well
     await page.evaluate(async () => {
-      const { CommonProvider } = (window as unknown as { __app: App }).__app.service;
+      const { CommonProvider } = (window as unknown as AppWindow).__app.service;
       await CommonProvider.clearToken();
       await CommonProvider.setAgreePrivacy('0');
     });

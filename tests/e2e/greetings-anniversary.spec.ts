@@ -1,6 +1,5 @@
 import path from 'node:path';
-import { test, expect, snap, topRoute } from './fixtures';
-import { openAlone, push, signIn, top } from './greetings-helpers';
+import { test, expect, openAlone, push, signIn, snap, top, topRoute } from './app-helpers';
 
 const PICTURE = path.resolve('public/assets/images/banner_nopic.png');
 

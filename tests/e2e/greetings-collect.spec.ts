@@ -1,5 +1,4 @@
-import { test, expect, snap } from './fixtures';
-import { appHandle, openAlone, push, top } from './greetings-helpers';
+import { test, expect, appHandle, appReady, openAlone, push, snap, top } from './app-helpers';
 
 test.describe('collected greetings', () => {
   test.beforeEach(async ({ page }) => {
@@ -37,7 +36,7 @@ test.describe('collected greetings', () => {
 
     // the collection survives a reload
     await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+    await appReady(page);
     await openAlone(page, '/ui-jieri-collect-page');
     await expect(top(page).locator('.msg-item')).toHaveCount(1);
   });

@@ -1,5 +1,4 @@
-import { test, expect, snap } from './fixtures';
-import { appHandle, openAlone, push, top, touchDrag } from './greetings-helpers';
+import { test, expect, appHandle, openAlone, push, showAlone, snap, startApp, top, touchDrag, type AppWindow } from './app-helpers';
 
 const YUANDAN = { title: '元旦', theme_type: 'yuandan', date_type: '1' };
 
@@ -111,7 +110,7 @@ test.describe('greeting text list', () => {
     await expect.poll(askedPages).toEqual(['1', '2']);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     const box = (await scroller.boundingBox())!;
-    await touchDrag(page, box.x + box.width / 2, box.y + 40, 240);
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 280 }, { quick: true });
     await expect(page.getByText('Internal Server Error')).toBeVisible();
     await expect.poll(askedPages).toEqual(['1', '2', '1']);
 
@@ -141,7 +140,7 @@ test.describe('greeting text list', () => {
 
     const pull = async () => {
       const box = (await list.locator('.msg-page__refresh').boundingBox())!;
-      await touchDrag(page, box.x + box.width / 2, box.y + 40, 240);
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 280 }, { quick: true });
     };
 
     await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', status: 500 } });
@@ -187,12 +186,11 @@ test.describe('greeting text list', () => {
       localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
       localStorage.setItem('CapacitorStorage.versionInfo', JSON.stringify({ oppo: 1 }));
     });
-    await page.goto('/');
-    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
+    await startApp(page);
     await page.evaluate(() => {
-      (window as unknown as { __app: { adSdk: { available: boolean } } }).__app.adSdk.available = true;
+      (window as unknown as AppWindow).__app.adSdk.available = true;
     });
-    await openAlone(page, '/olv-home-msg-page', YUANDAN, { load: false });
+    await showAlone(page, '/olv-home-msg-page', YUANDAN);
     const list = top(page);
     // the slots between greetings show feed ads
     await expect(list.locator('.ad-feed-view').first()).toBeAttached();
@@ -204,9 +202,9 @@ test.describe('greeting text list', () => {
     await page.getByRole('button', { name: '好的' }).click();
     await expect(page.getByText('需要观看广告才能操作')).toBeHidden();
     const calls = await page.evaluate(() =>
-      (window as unknown as { __app: { adSdk: { calls: { method: string; options: { userId?: string } }[] } } }).__app.adSdk.calls
+      (window as unknown as AppWindow).__app.adSdk.calls
         .filter((c) => c.method === 'showRewardVideoAd')
-        .map((c) => c.options.userId),
+        .map((c) => (c.options as { userId?: string }).userId),
     );
     expect(calls).toEqual(['onRecordJieRiDataItemClick']);
     await card.getByRole('button', { name: '分享' }).click();

@@ -1,5 +1,4 @@
-import { test, expect, snap, topRoute } from './fixtures';
-import { openAlone, signIn, top } from './greetings-helpers';
+import { test, expect, openAlone, signIn, snap, top, topRoute } from './app-helpers';
 
 test.describe('greetings tab', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute } from './fixtures';
-import { openHealthTab, push, records, seedRecords, top } from './health-helpers';
+import { test, expect, push, top, topRoute, type AppWindow } from './app-helpers';
+import { openHealthTab, records, seedRecords } from './health-helpers';
 
 type AdCall = { method: string; options: { userId?: string } };
-type AdHandles = { __app: { adSdk: { available: boolean; calls: AdCall[] } } };
 
 const adCalls = (page: Page, method: string): Promise<AdCall[]> =>
-  page.evaluate((m) => (window as unknown as AdHandles).__app.adSdk.calls.filter((c) => c.method === m), method);
+  page.evaluate((m) => (window as unknown as AppWindow).__app.adSdk.calls.filter((c) => c.method === m), method);
 
 test.describe('health pages while ads are on', () => {
   test.beforeEach(async ({ page }) => {
@@ -16,7 +15,7 @@ test.describe('health pages while ads are on', () => {
     });
     await page.goto('/');
     await expect(page.locator('.page-host')).toHaveCount(1);
-    await page.evaluate(() => ((window as unknown as AdHandles).__app.adSdk.available = true));
+    await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
   });
 
   test('saving first asks for a video, and the next press saves', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { topRoute } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, push, touchDrag, type AppWindow } from './app-helpers';
 
 interface Row {
   id: number;
@@ -12,42 +12,16 @@ interface Row {
   type: number;
 }
 
-type AppHandles = {
-  navigator: { push(path: string, args?: unknown): void; back(): void };
-  db: {
-    recordModel: { selectAll(): Promise<Row[]> };
-    tagModel: { selectAll(): Promise<{ id: number; title: string }[]> };
-  };
-};
-
-export async function push(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, a]) => (window as unknown as { __app: AppHandles }).__app.navigator.push(p as string, a),
-    [path, args] as const,
-  );
-  await expect.poll(() => topRoute(page)).toBe(path);
-}
-
-/** The system back key. */
-export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: AppHandles }).__app.navigator.back());
-}
-
 export function records(page: Page): Promise<Row[]> {
   return page.evaluate(async () =>
-    (await (window as unknown as { __app: AppHandles }).__app.db.recordModel.selectAll()).map((r) => ({ ...r })),
+    (await (window as unknown as AppWindow).__app.db.recordModel.selectAll()).map((r) => ({ ...r })),
   );
 }
 
 export function tagTitles(page: Page): Promise<string[]> {
   return page.evaluate(async () =>
-    (await (window as unknown as { __app: AppHandles }).__app.db.tagModel.selectAll()).map((r) => r.title),
+    (await (window as unknown as AppWindow).__app.db.tagModel.selectAll()).map((r) => r.title),
   );
-}
-
-/** The page on top of the stack. */
-export function top(page: Page): Locator {
-  return page.locator('.page-host').last();
 }
 
 /** Turns a number wheel by `steps` items (down = larger numbers), as the arrow keys do. */
@@ -78,13 +52,7 @@ export interface Seed {
 /** Stores readings directly (as the add page would have), then tells the pages. */
 export async function seedRecords(page: Page, seeds: readonly Seed[]): Promise<void> {
   await page.evaluate(async (list) => {
-    const app = (window as unknown as {
-      __app: {
-        db: { recordModel: { insert(c: unknown): Promise<number> } };
-        dbInserts: { RecordModelCompanion: { insert(v: unknown): unknown } };
-        events: { fire(code: number): void };
-      };
-    }).__app;
+    const app = (window as unknown as AppWindow).__app;
     for (const s of list) {
       await app.db.recordModel.insert(
         app.dbInserts.RecordModelCompanion.insert({ type: s.highLevel, tags: '', ...s }),
@@ -102,23 +70,6 @@ export async function openHealthTab(page: Page): Promise<Locator> {
   const tab = home.locator('.ui-home-tab--current');
   await expect(tab.locator('.ui-tracker')).toBeVisible();
   return tab;
-}
-
-/** A finger drag from one point to another, slow enough to carry no fling. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(40);
-  }
-  await page.waitForTimeout(350);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Turns a picker column by `items` options (positive = later values) with a finger. */

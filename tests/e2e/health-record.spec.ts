@@ -1,5 +1,5 @@
-import { test, expect, snap, topRoute } from './fixtures';
-import { back, dragPickerColumn, push, records, seedRecords, spinWheelTo, tagTitles, top, touchDrag, turnWheel } from './health-helpers';
+import { test, expect, back, push, snap, top, topRoute, touchDrag } from './app-helpers';
+import { dragPickerColumn, records, seedRecords, spinWheelTo, tagTitles, turnWheel } from './health-helpers';
 
 test.describe('blood-pressure readings and tags', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
-import { test, expect, snap, topRoute } from './fixtures';
-import { back, dragPickerColumn, openHealthTab, push, records, seedRecords, spinWheelTo, top, touchDrag, turnWheel } from './health-helpers';
+import { test, expect, back, push, snap, top, topRoute, touchDrag } from './app-helpers';
+import { dragPickerColumn, openHealthTab, records, seedRecords, spinWheelTo, turnWheel } from './health-helpers';
 
 const summary = (tab: import('@playwright/test').Locator) =>
   tab.locator('.ui-top-item__value').allTextContents();

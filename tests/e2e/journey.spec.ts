@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, routeStack, snap, topRoute } from './fixtures';
-import { swipe } from './shell-helpers';
-import { spinWheelTo, turnWheel } from './health-helpers';
+import { test, expect, routeStack, snap, swipe, top, topRoute, type AppWindow } from './app-helpers';
+import { records, spinWheelTo, turnWheel } from './health-helpers';
 
 // A new user's first hours with the app, only through what a person does on the phone:
 // taps, typing, swipes, the back key and restarts. window.__app is read for stand-in records only.
 
 const PICTURE = 'public/assets/images/logo.png';
 
-const top = (page: Page): Locator => page.locator('.page-host').last();
 const home = (page: Page): Locator => page.locator('.page-host[data-route="/ui-home-page"]');
 const currentTab = (page: Page): Locator => home(page).locator('.ui-home-tab--current');
 const toast = (page: Page): Locator => page.locator('.app-toast');
@@ -34,16 +32,9 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.app-loading')).toHaveCount(0);
 }
 
-function records(page: Page): Promise<{ anumber: number; bnumber: number; cnumber: number; tags: string }[]> {
-  return page.evaluate(async () => {
-    const app = (window as unknown as { __app: { db: { recordModel: { selectAll(): Promise<object[]> } } } }).__app;
-    return JSON.parse(JSON.stringify(await app.db.recordModel.selectAll()));
-  });
-}
-
 function collected(page: Page): Promise<{ content: string }[]> {
   return page.evaluate(async () => {
-    const app = (window as unknown as { __app: { db: { smsJiriModel: { selectAll(): Promise<object[]> } } } }).__app;
+    const app = (window as unknown as AppWindow).__app;
     return JSON.parse(JSON.stringify(await app.db.smsJiriModel.selectAll()));
   });
 }
@@ -202,7 +193,7 @@ test.describe('a new user walks through the app', () => {
     await expect(where).toHaveCount(0);
     await snap(page, 'journey-20-wall-set');
     const setter = await page.evaluate(() =>
-      JSON.parse(JSON.stringify((window as unknown as { __app: { wallpapers: { setter: { requests: unknown[] } } } }).__app.wallpapers.setter.requests)),
+      JSON.parse(JSON.stringify((window as unknown as AppWindow).__app.wallpapers.setter.requests)),
     );
     expect(setter).toEqual([expect.objectContaining({ location: 1 })]);
     await page.goBack(); // the snack bar first
@@ -392,7 +383,7 @@ test.describe('a new user walks through the app', () => {
     await snap(page, 'journey-42-home-update');
     await dialog.locator('.update-widget__update').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __app: { installRequests: string[] } }).__app.installRequests.length))
+      .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.installRequests.length))
       .toBe(1);
     await expect(dialog.locator('.update-widget__update')).toBeVisible();
     await dialog.locator('.update-widget__close').click();
@@ -404,7 +395,7 @@ test.describe('a new user walks through the app', () => {
     await snap(page, 'journey-43-after-update');
 
     // ---- two back presses on the home page end the app ----
-    const exits = () => page.evaluate(() => (window as unknown as { __app: { exitRequests: number[] } }).__app.exitRequests.length);
+    const exits = () => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
     await page.goBack();
     await expect(toast(page)).toHaveText('连续点击两次退出');
     expect(await exits()).toBe(0);

@@ -1,18 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, topRoute } from './fixtures';
-import { touchDrag } from './health-helpers';
-import {
-  DESKTOP,
-  animationsDone,
-  PHONE,
-  fixedCount,
-  fixedOutsideFrame,
-  frameBox,
-  openApp,
-  settled,
-  showAlone,
-  unreachableControls,
-} from './layout-helpers';
+import { test, expect, showAlone, topRoute, touchDrag, type AppWindow } from './app-helpers';
+import { animationsDone, DESKTOP, fixedCount, fixedOutsideFrame, frameBox, openApp, PHONE, settled, unreachableControls } from './layout-helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -71,7 +59,7 @@ test.describe('desktop window: what is fixed to the screen stays in the phone fr
     }],
     ['the update dialog', async (page) => {
       await showAlone(page, '/ui-home-page');
-      await page.evaluate(() => (window as unknown as { __app: { showUpdateDialog(force: boolean): unknown } }).__app.showUpdateDialog(false));
+      await page.evaluate(() => (window as unknown as AppWindow).__app.showUpdateDialog(false));
       return page.locator('.update-dialog');
     }],
     ['the tag sheet', async (page) => {
@@ -119,7 +107,7 @@ test.describe('desktop window: what is fixed to the screen stays in the phone fr
 });
 
 // every route with arguments that show its usual content; the home page once per tab
-const PAGES: { path: string; args?: unknown; tab?: string; ready?: string }[] = [
+const PAGES: { path: string; args?: Record<string, unknown>; tab?: string; ready?: string }[] = [
   { path: '/login-page', args: { hasLoginBack: true } },
   { path: '/register-page', args: { hasRegisterBack: true } },
   { path: '/ui-home-page', tab: '节日' },

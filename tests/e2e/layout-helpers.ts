@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, topRoute } from './fixtures';
-
-type Nav = { clear(path: string, args?: unknown): void };
+import { startApp, type AppWindow } from './app-helpers';
 
 export const PHONE = { width: 375, height: 667 } as const;
 export const DESKTOP = { width: 1280, height: 800 } as const;
@@ -13,15 +11,8 @@ export async function openApp(page: Page, size: { width: number; height: number 
     localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
     if (on) localStorage.setItem('CapacitorStorage.versionInfo', JSON.stringify({ oppo: 1 }));
   }, ads);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
-  if (ads) await page.evaluate(() => ((window as unknown as { __app: { adSdk: { available: boolean } } }).__app.adSdk.available = true));
-}
-
-/** Puts one page alone on the stack. */
-export async function showAlone(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(([p, a]) => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.clear(p as string, a), [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
+  await startApp(page);
+  if (ads) await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
 }
 
 /** The phone frame's box in the window. */

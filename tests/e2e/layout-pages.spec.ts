@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, routeStack, topRoute, snap } from './fixtures';
-import { DESKTOP, PHONE, animationsDone, frameBox, openApp, settled, showAlone } from './layout-helpers';
-
-const top = (page: Page): Locator => page.locator('.page-host').last();
+import type { Locator } from '@playwright/test';
+import { test, expect, routeStack, showAlone, snap, top, topRoute, type AppWindow } from './app-helpers';
+import { animationsDone, DESKTOP, frameBox, openApp, PHONE, settled } from './layout-helpers';
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   return (await locator.boundingBox())!;
@@ -137,7 +135,7 @@ test.describe('small controls take taps over a 44 x 44 area centred on them', ()
       await showAlone(page, '/ui-wall-page');
       /** Opens a category list above the tab and answers the centre of its drawn arrow. */
       const openList = async (): Promise<{ x: number; y: number }> => {
-        await page.evaluate(() => (window as unknown as { __app: { navigator: { push(p: string, a: unknown): void } } }).__app.navigator.push('/wall-list-page', { pos: 1 }));
+        await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/wall-list-page', { pos: 1 }));
         await expect.poll(() => topRoute(page)).toBe('/wall-list-page');
         await animationsDone(page);
         const drawn = await box(top(page).locator('.wall-list__back'));

@@ -1,6 +1,4 @@
-import { test, expect, routeStack, topRoute, snap } from './fixtures';
-
-type Nav = { push(path: string, args?: unknown): void; replace(path: string): void; clear(path: string): void };
+import { test, expect, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
 
 test.describe('page frame and navigation', () => {
   test('opens pages by route inside the frame and goes back with the browser back button', async ({ page }) => {
@@ -8,8 +6,8 @@ test.describe('page frame and navigation', () => {
     await expect(page.locator('.page-host')).toHaveCount(1);
     expect(await routeStack(page)).toEqual(['/splash-page']);
 
-    await page.evaluate(() => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.push('/aboutus-page'));
-    await page.evaluate(() => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.push('/feedback-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/aboutus-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/feedback-page'));
     await expect.poll(() => topRoute(page)).toBe('/feedback-page');
     const top = page.locator('.page-host').last();
     await expect(top.locator('.bv-title-bar')).toBeVisible();
@@ -31,13 +29,13 @@ test.describe('page frame and navigation', () => {
     await page.goto('/');
     await expect(page.locator('.page-host')).toHaveCount(1);
     await page.evaluate(() => {
-      const nav = (window as unknown as { __app: { navigator: Nav } }).__app.navigator;
+      const nav = (window as unknown as AppWindow).__app.navigator;
       nav.push('/aboutus-page');
       nav.push('/aboutus-page');
       nav.replace('/feedback-page');
     });
     await expect.poll(() => routeStack(page)).toEqual(['/splash-page', '/feedback-page']);
-    await page.evaluate(() => (window as unknown as { __app: { navigator: Nav } }).__app.navigator.clear('/login-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.clear('/login-page'));
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
   });
 });

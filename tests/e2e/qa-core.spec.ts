@@ -1,8 +1,5 @@
-import { test, expect, topRoute, snap } from './fixtures';
-import { seedPrefs, swipe } from './shell-helpers';
-
-type DialogHandle = { update(p: number): void; dismiss(): boolean; calls: string[] };
-type Win = { __app: { showUpdateDialog(force: boolean, log?: string): DialogHandle; dialog?: DialogHandle; navigator: { replace(p: string): void } } };
+import { test, expect, seedPrefs, snap, swipe, topRoute } from './app-helpers';
+import { showUpdateDialog, updateDialogCalls } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
 
@@ -16,10 +13,7 @@ test.describe('app shell, as a person uses it', () => {
     await page.goto('/');
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/ui-home-page');
     const log = Array.from({ length: 60 }, (_, i) => `${i + 1}. 修复了一个影响使用的问题`).join('\n');
-    await page.evaluate((text) => {
-      const app = (window as unknown as Win).__app;
-      app.dialog = app.showUpdateDialog(false, text);
-    }, log);
+    await showUpdateDialog(page, false, log);
     const dialog = page.locator(`${home} .update-dialog`);
     await expect(dialog).toBeVisible();
     await snap(page, 'qa-update-long-log');
@@ -28,7 +22,7 @@ test.describe('app shell, as a person uses it', () => {
     await dialog.getByRole('button', { name: '升级' }).scrollIntoViewIfNeeded();
     await expect(dialog.getByRole('button', { name: '升级' })).toBeInViewport();
     await dialog.getByRole('button', { name: '升级' }).click();
-    expect(await page.evaluate(() => (window as unknown as Win).__app.dialog!.calls)).toEqual(['update']);
+    expect(await updateDialogCalls(page)).toEqual(['update']);
   });
 
   test('later start without consent: the privacy page opens above the dialog and back returns to it', async ({ page }) => {

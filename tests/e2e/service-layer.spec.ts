@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-interface ServiceHooks {
-  BaseProvider: new () => {
-    get(path: string, reader: (json: unknown) => unknown): Promise<{ status?: number; statusText: string; bodyText: string; body?: { code: number } }>;
-    download(url: string, savePath: string, headers: Record<string, string>, onProgress: (r: number, t?: number) => void): Promise<string>;
-  };
-  SplashPageProvider: new () => {
-    updateGetList(): Promise<{ status?: number; body?: { code: number; data: { downurl: string; md5check: string; size: number }[] } }>;
-  };
-  CommonProvider: {
-    setToken(t: string): Promise<void>;
-    getToken(): Promise<string | undefined>;
-    setLoginUserPwd(t: string): Promise<void>;
-    getLoginUserPwd(): Promise<string | undefined>;
-  };
-}
-type AppWindow = Window & { __app: { service: ServiceHooks; files: { md5(path: string): Promise<string | undefined> } } };
+import { test, expect, appReady, resetService, startApp, type AppWindow } from './app-helpers';
 
 const ECHO = '/api/v1/common/test/echo';
 
 async function openApp(page: Page): Promise<void> {
-  await page.request.post('/__test/reset', { data: {} });
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.service !== undefined);
+  await resetService(page);
+  await startApp(page);
 }
 
 /** Calls the echo route through the app's own service client, in the page. */
@@ -47,7 +29,7 @@ test.describe('service client in the browser', () => {
     await echo(page);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.service.CommonProvider.getToken())).toBeUndefined();
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as AppWindow).__app?.service !== undefined);
+    await appReady(page);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.service.CommonProvider.getToken())).toBeUndefined();
     await echo(page);
     expect((await (await page.request.get(`/__test/last-request?path=${ECHO}`)).json()).headers.authorization).toBeUndefined();
@@ -94,7 +76,7 @@ test.describe('service client in the browser', () => {
     expect(stored).not.toContain('pw-');
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('pw-');
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as AppWindow).__app?.service !== undefined);
+    await appReady(page);
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.service.CommonProvider.getLoginUserPwd())).toBe('pw-密码-123');
   });
 });

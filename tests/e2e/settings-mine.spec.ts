@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, topRoute, snap } from './fixtures';
-import { openApp, resetService, seedPreferences, signedInPrefs, signedInUser } from './settings-support';
+import { test, expect, openAlone, resetService, seedPrefs, signedInPrefs, signedInUser, snap, topRoute, type AppWindow } from './app-helpers';
 import type { Page } from '@playwright/test';
 
 const AVATAR_PNG = readFileSync('public/assets/images/user_defalut.png');
 
 async function openMineTab(page: Page) {
-  await openApp(page);
+  await openAlone(page, '/ui-home-page');
   await page.locator('.ui-home-bar').getByText('我的').click();
   const mine = page.locator('.mine-page');
   await expect(mine).toBeVisible();
@@ -22,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('signed out: default avatar, no request, account rows ask for login and the others open', async ({ page }) => {
-  await seedPreferences(page, { agreePrivacy: '1' });
+  await seedPrefs(page, { agreePrivacy: '1' });
   const mine = await openMineTab(page);
   await expect(mine.locator('.mine-header__default')).toBeVisible();
   await expect(mine.locator('.mine-card')).toHaveCount(3);
@@ -49,7 +48,7 @@ test('signed out: default avatar, no request, account rows ask for login and the
 
 test('signed in: the avatar is loaded, reloaded after event 1006, and the profile row opens the editor', async ({ page }) => {
   const user = await signedInUser(page);
-  await seedPreferences(page, signedInPrefs(user));
+  await seedPrefs(page, signedInPrefs(user));
   const mine = await openMineTab(page);
   // the greetings tab fetches the record at its start too
   await expect.poll(async () => (await userInfoRequests(page)).length).toBe(2);
@@ -61,7 +60,7 @@ test('signed in: the avatar is loaded, reloaded after event 1006, and the profil
     multipart: { username: String(user.user.username), img: { name: 'a.png', mimeType: 'image/png', buffer: AVATAR_PNG } },
   });
   expect((await upload.json()).code).toBe(200);
-  await page.evaluate(() => (window as unknown as { __app: { events: { fire(code: number): void } } }).__app.events.fire(1006));
+  await page.evaluate(() => (window as unknown as AppWindow).__app.events.fire(1006));
   await expect.poll(async () => (await userInfoRequests(page)).length).toBe(3);
   await expect(mine.locator('.mine-header__avatar img.van-image__img')).toHaveAttribute('src', /\/olv\/avatars\//);
   await expect(mine.locator('.mine-header__avatar img.van-image__img')).toBeVisible();
@@ -100,8 +99,8 @@ test('pulling the list stretches the band, releasing returns it, and scrolling s
 });
 
 test('the route "/ui-setting-page" shows the same tab on its own and back leaves it', async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => (window as unknown as { __app: { navigator: { push(p: string): void } } }).__app.navigator.push('/ui-setting-page'));
+  await openAlone(page, '/ui-home-page');
+  await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/ui-setting-page'));
   await expect.poll(() => topRoute(page)).toBe('/ui-setting-page');
   const mine = page.locator('.page-host[data-route="/ui-setting-page"] .mine-page');
   await expect(mine.locator('.mine-card')).toHaveCount(3);

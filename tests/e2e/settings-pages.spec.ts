@@ -1,5 +1,4 @@
-import { test, expect, topRoute, snap } from './fixtures';
-import { openApp, push, resetService, top, topArgs, writePreferences } from './settings-support';
+import { test, expect, openAlone, push, resetService, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -13,8 +12,8 @@ test.describe('about page', () => {
   test('opens the privacy policy and the agreement, copies the business contact and shows the filing numbers', async ({ page }) => {
     // the splash page would store its own version record, maybe after ours
     await page.request.post('/__test/config', { data: { versionListStatus: 500 } });
-    await openApp(page, '/ui-setting-two-page');
-    await writePreferences(page, { versionInfo: JSON.stringify({ oppo: 0, off_url: 'https://policy.example.com/p.html' }) });
+    await openAlone(page, '/ui-setting-two-page');
+    await writePrefs(page, { versionInfo: JSON.stringify({ oppo: 0, off_url: 'https://policy.example.com/p.html' }) });
     await top(page).getByText('关于我们').click();
     await expect.poll(() => topRoute(page)).toBe('/aboutus-page');
     const about = top(page);
@@ -41,7 +40,7 @@ test.describe('about page', () => {
     await expect(page.locator('.app-toast')).toHaveText('复制成功');
     await expect(page.locator('.app-toast__text')).toHaveCSS('font-size', '14px');
     await expect(dialog).toBeHidden();
-    expect(await page.evaluate(() => (window as unknown as { __app: { clipboardWrites?: string[] } }).__app.clipboardWrites)).toContain('10000');
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.clipboardWrites)).toContain('10000');
 
     await about.getByRole('button', { name: '备案信息' }).click();
     const filing = about.getByRole('dialog', { name: '备案信息' });
@@ -54,8 +53,8 @@ test.describe('about page', () => {
   });
 
   test('opens the default privacy address when the stored one is empty or not a web address', async ({ page }) => {
-    await openApp(page, '/aboutus-page');
-    await writePreferences(page, { versionInfo: JSON.stringify({ oppo: 0, off_url: 'javascript:alert(1)' }) });
+    await openAlone(page, '/aboutus-page');
+    await writePrefs(page, { versionInfo: JSON.stringify({ oppo: 0, off_url: 'javascript:alert(1)' }) });
     await top(page).getByRole('button', { name: '隐私政策' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
     expect(await topArgs(page)).toEqual({ url: new URL('/html/privacy.html?pck=com.kem.vellomy', page.url()).href, title: '隐私政策' });
@@ -64,7 +63,7 @@ test.describe('about page', () => {
 
 test.describe('feedback page', () => {
   test('changes the face with the stars and confirms a comment', async ({ page }) => {
-    await openApp(page, '/ui-setting-two-page');
+    await openAlone(page, '/ui-setting-two-page');
     await top(page).getByText('意见和反馈').click();
     await expect.poll(() => topRoute(page)).toBe('/feedback-page');
     const feedback = top(page);
@@ -100,9 +99,9 @@ test.describe('feedback page', () => {
 
 test.describe('placeholder pages', () => {
   test('the crop page shows a spinner, then an empty body, and its save button does nothing', async ({ page }) => {
-    await openApp(page);
+    await openAlone(page, '/ui-home-page');
     await page.evaluate(async () => {
-      const app = window as unknown as { __app: { files: { write(p: string, b: Uint8Array): Promise<void> } } };
+      const app = window as unknown as AppWindow;
       await app.__app.files.write('/documents/avatar.png', new Uint8Array([137, 80, 78, 71]));
     });
     await push(page, '/ator-edit-page', { image: '/documents/avatar.png' });
@@ -120,7 +119,7 @@ test.describe('placeholder pages', () => {
   });
 
   test('the e-mail page shows its two fixed texts and back leaves it', async ({ page }) => {
-    await openApp(page);
+    await openAlone(page, '/ui-home-page');
     await push(page, '/ui-user-email-bind-page');
     const bind = top(page);
     await expect(bind.getByRole('heading', { name: 'UiUserEmailBindPageView' })).toBeVisible();

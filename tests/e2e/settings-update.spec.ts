@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, snap } from './fixtures';
-import { installRequests, openApp, resetService, top } from './settings-support';
+import { test, expect, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
+import { fileExists, installRequests, toastText } from './settings-helpers';
 
 const PACKAGE_PATH = '/downloads/brisolet-1.0.1.apk';
 
@@ -13,18 +13,12 @@ async function packageDownloads(page: Page): Promise<number> {
   return requests.length;
 }
 
-function fileExists(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => (window as unknown as { __app: { files: { exists(p: string): Promise<boolean> } } }).__app.files.exists(p), path);
-}
-
 async function openSettings(page: Page) {
-  await openApp(page, '/ui-setting-two-page');
+  await openAlone(page, '/ui-setting-two-page');
   const settings = top(page);
   await expect(settings.getByText('v1.0.0')).toBeVisible();
   return settings;
 }
-
-const toastText = (page: Page) => page.locator('.app-toast');
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -162,7 +156,7 @@ test.describe('update download and install', () => {
 
   test('an installer that does not take the package keeps it, says so, and the next tap installs it without downloading', async ({ page }) => {
     const dialog = await offer(page, {});
-    await page.evaluate(() => (window as unknown as { __app: { installAnswers: boolean[] } }).__app.installAnswers.push(false));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.installAnswers.push(false));
     await dialog.getByRole('button', { name: '升级' }).click();
     await expect(toastText(page)).toHaveText('安装失败,请重试');
     await expect(dialog.getByRole('button', { name: '升级' })).toBeVisible();
@@ -179,7 +173,7 @@ test.describe('update download and install', () => {
 test.describe('greetings tab update check', () => {
   test('offers a newer package on start and stays silent when there is none', async ({ page }) => {
     await configure(page, { update: 'found' });
-    await openApp(page);
+    await openAlone(page, '/ui-home-page');
     const home = top(page);
     await expect(home.locator('.update-dialog').getByText('是否升级到1.0.1版本？')).toBeVisible();
     await home.locator('.update-dialog').getByRole('button', { name: '关闭' }).click();
@@ -187,7 +181,7 @@ test.describe('greetings tab update check', () => {
 
     await configure(page, { update: 'none' });
     await page.reload();
-    await openApp(page);
+    await openAlone(page, '/ui-home-page');
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(top(page).locator('.update-dialog')).toHaveCount(0);
     await expect(toastText(page)).toHaveCount(0);
@@ -197,7 +191,7 @@ test.describe('greetings tab update check', () => {
     await configure(page, { update: 'found' });
     await page.addInitScript(() => {
       const apply = () => {
-        const app = (window as unknown as { __app?: { device: { apiLevel: number }; permissions: { state: string; answer?: string } } }).__app;
+        const app = (window as unknown as AppWindow).__app;
         if (!app) return void setTimeout(apply, 0);
         app.device.apiLevel = 28;
         app.permissions.state = 'denied';
@@ -205,8 +199,8 @@ test.describe('greetings tab update check', () => {
       };
       apply();
     });
-    await openApp(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __app: { permissions: { requests: number } } }).__app.permissions.requests)).toBeGreaterThan(0);
+    await openAlone(page, '/ui-home-page');
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.permissions.requests)).toBeGreaterThan(0);
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(top(page).locator('.update-dialog')).toHaveCount(0);
   });

@@ -1,26 +1,30 @@
 import type { Page } from '@playwright/test';
+import { expect, seedPrefs, startApp, topRoute, type AppWindow } from './app-helpers';
 
-/** Preferences as the app stores them in a browser, set before the app loads. */
-export async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('shell-seeded')) return;
-    sessionStorage.setItem('shell-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
+/** Starts a returning user's app (consent given, guide seen) and puts the home page in the splash page's place. */
+export async function openHome(page: Page): Promise<void> {
+  await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
+  await startApp(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.replace('/ui-home-page'));
+  await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
+  await expect(page.locator('.page-host[data-route="/ui-home-page"] .ui-home-bar')).toBeVisible();
 }
 
-export async function pref(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+/** The window once a test opened the update dialog through the test handles. */
+export type UpdateDialogWindow = AppWindow & { updateDialog?: ReturnType<AppWindow['__app']['showUpdateDialog']> };
+
+/** Shows the update dialog on the top page, as the update check would. */
+export async function showUpdateDialog(page: Page, force: boolean, log?: string): Promise<void> {
+  await page.evaluate(
+    ([f, l]) => {
+      const w = window as unknown as UpdateDialogWindow;
+      w.updateDialog = w.__app.showUpdateDialog(f, l);
+    },
+    [force, log] as const,
+  );
 }
 
-/** A finger-like horizontal drag across the element's middle. */
-export async function swipe(page: Page, selector: string, dx: number, steps = 12): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to swipe at ${selector}`);
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);
-  await page.mouse.up();
+/** The buttons the shown update dialog reported, in order. */
+export function updateDialogCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.calls);
 }

@@ -1,19 +1,9 @@
-import { test, expect, topRoute, snap } from './fixtures';
-import { seedPrefs, swipe } from './shell-helpers';
+import { test, expect, snap, swipe, topRoute, type AppWindow } from './app-helpers';
+import { openHome } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
 
-async function openHome(page: import('@playwright/test').Page): Promise<void> {
-  await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
-  await page.evaluate(() => (window as unknown as { __app: { navigator: { replace(p: string): void } } }).__app.navigator.replace('/ui-home-page'));
-  await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
-  await expect(page.locator(`${home} .ui-home-bar`)).toBeVisible();
-}
-
-const exits = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __app: { exitRequests: number[] } }).__app.exitRequests.length);
+const exits = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');

@@ -1,5 +1,4 @@
-import { test, expect, topRoute, routeStack, snap } from './fixtures';
-import { pref, seedPrefs, swipe } from './shell-helpers';
+import { test, expect, appReady, pref, routeStack, seedPrefs, snap, swipe, topRoute, type AppWindow } from './app-helpers';
 
 const splash = '.page-host[data-route="/splash-page"]';
 const dialog = `${splash} .splash-consent__dialog`;
@@ -86,15 +85,15 @@ test.describe('splash page', () => {
     await page.request.post('/__test/fault', { data: { path: '/api/v1/common/version/get_list', delayMs: 1000 } });
     await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
-    await page.evaluate(() => ((window as unknown as { __app: { adSdk: { available: boolean } } }).__app.adSdk.available = true));
+    await appReady(page);
+    await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
     await expect(page.locator(`${splash} .splash-countdown`)).toBeVisible();
     await expect(page.locator(`${splash} .splash-countdown`)).toContainText('祝福和健康,你都能拥有!');
     await expect(page.locator(dialog)).toHaveCount(0);
     await snap(page, 'shell-countdown');
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     const adCalls = await page.evaluate(() =>
-      (window as unknown as { __app: { adSdk: { calls: { method: string }[] } } }).__app.adSdk.calls.map((c) => c.method),
+      (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method),
     );
     expect(adCalls).toContain('showSplashAd');
     expect(JSON.parse((await pref(page, 'versionInfo'))!)).toMatchObject({ oppo: 1 });
@@ -110,7 +109,7 @@ test.describe('splash page', () => {
     await page.locator(dialog).getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     const adCalls = await page.evaluate(() =>
-      (window as unknown as { __app: { adSdk: { calls: { method: string }[] } } }).__app.adSdk.calls.map((c) => c.method),
+      (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method),
     );
     expect(adCalls).not.toContain('showSplashAd');
   });
@@ -154,9 +153,9 @@ test.describe('splash page', () => {
 test.describe('in-app web page', () => {
   test('an address that is not http or https shows an empty page; no title gives an empty title', async ({ page }) => {
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
+    await appReady(page);
     await page.evaluate(() =>
-      (window as unknown as { __app: { navigator: { push(p: string, a: object): void } } }).__app.navigator.push('/ui-use-webview-page', {
+      (window as unknown as AppWindow).__app.navigator.push('/ui-use-webview-page', {
         url: 'javascript:alert(1)',
       }),
     );

@@ -1,27 +1,7 @@
-import { test, expect, topRoute, snap } from './fixtures';
-import { seedPrefs } from './shell-helpers';
-
-type DialogHandle = { update(p: number): void; updateBytes(r: number, t?: number): void; dismiss(): boolean; calls: string[] };
-type Win = { __app: { showUpdateDialog(force: boolean): DialogHandle; dialog?: DialogHandle; navigator: { replace(p: string): void } } };
+import { test, expect, snap, topRoute, type AppWindow } from './app-helpers';
+import { openHome, showUpdateDialog, updateDialogCalls, type UpdateDialogWindow } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
-
-async function openHome(page: import('@playwright/test').Page): Promise<void> {
-  await seedPrefs(page, { agreePrivacy: '1', isSecondEnter: 'true' });
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: object }).__app);
-  await page.evaluate(() => (window as unknown as Win).__app.navigator.replace('/ui-home-page'));
-  await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
-}
-
-async function show(page: import('@playwright/test').Page, force: boolean): Promise<void> {
-  await page.evaluate((f) => {
-    const app = (window as unknown as Win).__app;
-    app.dialog = app.showUpdateDialog(f);
-  }, force);
-}
-
-const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as Win).__app.dialog!.calls);
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');
@@ -30,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('update dialog', () => {
   test('optional: buttons, progress, the close icon; back and outside taps leave it open', async ({ page }) => {
     await openHome(page);
-    await show(page, false);
+    await showUpdateDialog(page, false);
     const dialog = page.locator(`${home} .update-dialog`);
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('是否升级到1.0.1版本？');
@@ -44,29 +24,29 @@ test.describe('update dialog', () => {
     await expect(page.getByText('连续点击两次退出')).toHaveCount(0);
 
     await dialog.getByRole('button', { name: '升级' }).click();
-    expect(await calls(page)).toEqual(['update']);
-    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(0, undefined));
+    expect(await updateDialogCalls(page)).toEqual(['update']);
+    await page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.updateBytes(0, undefined));
     await expect(dialog.locator('.number-progress')).toBeVisible();
     await expect(dialog.locator('.number-progress__text')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(1234, 2048));
+    await page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.updateBytes(1234, 2048));
     await expect(dialog.locator('.number-progress__text')).toHaveText('60%');
     await snap(page, 'shell-update-progress');
-    await page.evaluate(() => (window as unknown as Win).__app.dialog!.updateBytes(4096, 2048));
+    await page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.updateBytes(4096, 2048));
     await expect(dialog.locator('.number-progress__text')).toHaveText('100%');
-    await page.evaluate(() => (window as unknown as Win).__app.dialog!.update(-1));
+    await page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.update(-1));
     await expect(dialog.getByRole('button', { name: '忽略此版本' })).toBeVisible();
     await dialog.getByRole('button', { name: '忽略此版本' }).click();
     await dialog.locator('.update-widget__close').click();
-    expect(await calls(page)).toEqual(['update', 'ignore', 'close']);
+    expect(await updateDialogCalls(page)).toEqual(['update', 'ignore', 'close']);
 
-    expect(await page.evaluate(() => (window as unknown as Win).__app.dialog!.dismiss())).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as UpdateDialogWindow).updateDialog!.dismiss())).toBe(true);
     await expect(dialog).toHaveCount(0);
     expect(await topRoute(page)).toBe('/ui-home-page');
   });
 
   test('forced: no close icon and nothing but the caller closes it', async ({ page }) => {
     await openHome(page);
-    await show(page, true);
+    await showUpdateDialog(page, true);
     const dialog = page.locator(`${home} .update-dialog`);
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.update-widget__close')).toHaveCount(0);
@@ -75,6 +55,6 @@ test.describe('update dialog', () => {
     await page.goBack();
     await page.mouse.click(20, 640);
     await expect(dialog).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __app: { exitRequests: number[] } }).__app.exitRequests.length)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length)).toBe(0);
   });
 });

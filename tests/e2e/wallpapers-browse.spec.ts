@@ -1,23 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routeStack, topRoute, snap } from './fixtures';
-
-interface WallHooks {
-  navigator: { push(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
-  wallpapers: { sendData: { deliver(method: string, args: unknown): Promise<unknown> } };
-}
-
-async function start(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
-  await page.evaluate(([p, a]) => {
-    const nav = (window as unknown as { __app: WallHooks }).__app.navigator;
-    nav.clear('/ui-home-page');
-    if (p !== '/ui-home-page') nav.push(p as string, a);
-  }, [path, args] as const);
-  await expect.poll(() => topRoute(page)).toBe(path);
-}
-
-const top = (page: Page) => page.locator('.page-host').last();
+import { test, expect, openOnHome, routeStack, snap, top, topRoute, type AppWindow } from './app-helpers';
 
 /** The image path a tile shows, without the origin. */
 async function imagePaths(page: Page, selector: string): Promise<string[]> {
@@ -33,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('wallpapers: tab and browsing pages', () => {
   test('the tab leads to each category, the albums and the lock set', async ({ page }) => {
-    await start(page, '/ui-home-page');
+    await openOnHome(page, '/ui-home-page');
     await page.locator('.ui-home-bar__item', { hasText: '壁纸' }).click();
     const tab = page.locator('.ui-home-tab--current');
     await expect(tab.getByRole('button', { name: '简约风' })).toBeVisible();
@@ -74,7 +56,7 @@ test.describe('wallpapers: tab and browsing pages', () => {
   });
 
   test('a category page lays tiles out as a masonry grid and opens the full image', async ({ page }) => {
-    await start(page, '/wall-list-page', { pos: 1 });
+    await openOnHome(page, '/wall-list-page', { pos: 1 });
     const header = top(page).locator('.wall-list__header');
     await expect(header).toHaveAttribute('src', /assets\/images\/simple_top\.webp$/);
     const tiles = top(page).locator('.wall-list__tile');
@@ -122,11 +104,11 @@ test.describe('wallpapers: tab and browsing pages', () => {
   });
 
   test('the host switches the open category over "com.send.data"', async ({ page }) => {
-    await start(page, '/wall-list-page');
+    await openOnHome(page, '/wall-list-page');
     const header = top(page).locator('.wall-list__header');
     await expect(header).toHaveAttribute('src', /latest_top\.webp$/);
     const deliver = (args: unknown, method = 'setImagePath') =>
-      page.evaluate(([m, a]) => (window as unknown as { __app: WallHooks }).__app.wallpapers.sendData.deliver(m as string, a), [method, args] as const);
+      page.evaluate(([m, a]) => (window as unknown as AppWindow).__app.wallpapers.sendData.deliver(m as string, a), [method, args] as const);
 
     expect(await deliver({ camera_path: '3' })).toBeNull();
     await expect(header).toHaveAttribute('src', /tianyuan_top\.webp$/);
@@ -142,17 +124,17 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await expect(header).toHaveAttribute('src', /tianyuan_top\.webp$/);
 
     // once the page is gone, the channel no longer reaches it
-    await page.evaluate(() => (window as unknown as { __app: WallHooks }).__app.navigator.push('/ui-wall-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/ui-wall-page'));
     await expect.poll(() => topRoute(page)).toBe('/ui-wall-page');
     // the tab's view also stands alone as a route
     await expect(top(page).getByRole('button', { name: '科技风' })).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { popUntil(k: (e: { path: string }) => boolean): void } } }).__app.navigator.popUntil((e) => e.path === '/ui-home-page'));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.popUntil((e) => e.path === '/ui-home-page'));
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
     expect(await deliver({ camera_path: '2' })).toBeNull();
   });
 
   test('an album shows its pictures and only the strip icons open a preview', async ({ page }) => {
-    await start(page, '/wall-feature-page');
+    await openOnHome(page, '/wall-feature-page');
     await expect(top(page).locator('.wall-feature__album')).toHaveCount(6);
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-albums');
@@ -183,12 +165,12 @@ test.describe('wallpapers: tab and browsing pages', () => {
   });
 
   test('the album page without "pos" shows album 0, the lock list opens its preview', async ({ page }) => {
-    await start(page, '/wall-feature-detail-page');
+    await openOnHome(page, '/wall-feature-detail-page');
     await expect(top(page).locator('.wall-album__title')).toHaveAttribute('src', /awenzidf\.webp$/);
     await top(page).locator('.wall-album__background').click({ position: { x: 200, y: 200 } });
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
 
-    await start(page, '/lock-list-page');
+    await openOnHome(page, '/lock-list-page');
     await expect(top(page).locator('.wall-list__header')).toHaveAttribute('src', /lock_top\.webp$/);
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-lock-list');

@@ -1,17 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, routeStack, snap } from './fixtures';
+import { test, expect, openOnHome, routeStack, snap, top, topRoute } from './app-helpers';
+import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
 
-interface Hooks {
-  navigator: { push(path: string, args?: unknown): void; clear(path: string, args?: unknown): void };
-  wallpapers: {
-    setter: { requests: { filePath: string; location: number }[]; answer: number | 'error'; hold: boolean; release(): void };
-    gallery: { saves: { name: string; quality: number; size: number }[]; saveMode: string; resolveMode: string };
-    assets: { paths: string[]; failWith: string | null };
-  };
-  adSdk: { available: boolean; calls: { method: string; options: Record<string, unknown> }[] };
-  permissions: { state: string; answer?: string; requests: number };
-}
+type Hooks = AppTestHandles;
 type Drive = (hooks: Hooks, arg: unknown) => unknown;
 
 function hooks<T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown): Promise<T> {
@@ -21,15 +13,6 @@ function hooks<T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown):
   ] as const) as Promise<T>;
 }
 
-async function open(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app);
-  await hooks(page, ((h: Hooks) => h.navigator.clear('/ui-home-page')) as Drive);
-  await hooks(page, ((h: Hooks, a: unknown) => h.navigator.push((a as [string, unknown])[0], (a as [string, unknown])[1])) as Drive, [path, args]);
-  await expect.poll(() => topRoute(page)).toBe(path);
-}
-
-const top = (page: Page) => page.locator('.page-host').last();
 const snackbar = (page: Page) => page.locator('.ui-snackbar');
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -49,7 +32,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('wallpapers: preview and setting', () => {
   test('sets home, lock and both, saving under the MD5 of the asset path', async ({ page }) => {
     const image = 'assets/images/two3wy.webp';
-    await open(page, '/wall-detail-page', { image });
+    await openOnHome(page, '/wall-detail-page', { image });
     await expect(top(page).locator('.wall-preview__image')).toHaveAttribute('src', new RegExp(`${image}$`));
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-preview');
@@ -77,7 +60,7 @@ test.describe('wallpapers: preview and setting', () => {
   });
 
   test('an outside tap on the choice sets nothing; a refused permission shows its toast', async ({ page }) => {
-    await open(page, '/wall-detail-page', { image: 'assets/images/lpb2pp.webp' });
+    await openOnHome(page, '/wall-detail-page', { image: 'assets/images/lpb2pp.webp' });
     await top(page).getByRole('button', { name: '设为壁纸' }).click();
     await top(page).getByRole('button', { name: '好的' }).click();
     await expect(top(page).getByRole('dialog', { name: '设置壁纸' })).toBeVisible();
@@ -103,7 +86,7 @@ test.describe('wallpapers: preview and setting', () => {
   ];
   for (const [name, fail] of failures) {
     test(`shows the failure snack bar when ${name}`, async ({ page }) => {
-      await open(page, '/wall-detail-page', { image: 'assets/images/five1fh.webp' });
+      await openOnHome(page, '/wall-detail-page', { image: 'assets/images/five1fh.webp' });
       await hooks(page, fail);
       await chooseLocation(page, '主屏');
       await expect(snackbar(page)).toContainText('失败');
@@ -117,7 +100,7 @@ test.describe('wallpapers: preview and setting', () => {
       localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
       localStorage.setItem('CapacitorStorage.versionInfo', '{"oppo":1}');
     });
-    await open(page, '/wall-detail-page', { image: 'assets/images/one1eo.webp' });
+    await openOnHome(page, '/wall-detail-page', { image: 'assets/images/one1eo.webp' });
     await hooks(page, ((h: Hooks) => (h.adSdk.available = true)) as Drive);
     await top(page).getByRole('button', { name: '设为壁纸' }).click();
     const ad = top(page).getByRole('dialog', { name: '观看广告赋能' });
@@ -145,7 +128,7 @@ test.describe('wallpapers: preview and setting', () => {
 
   test('the lock-screen preview sets the home screen at once and ignores a second tap meanwhile', async ({ page }) => {
     const image = 'assets/images/sp3zl.webp';
-    await open(page, '/lock-preview-page', { image });
+    await openOnHome(page, '/lock-preview-page', { image });
     await expect(top(page).locator('.lock-preview__image')).toHaveAttribute('src', new RegExp(`${image}$`));
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-lock-preview');
@@ -174,7 +157,7 @@ test.describe('wallpapers: preview and setting', () => {
   });
 
   test('the preview pages show only catalogue pictures', async ({ page }) => {
-    await open(page, '/wall-detail-page', { image: 'https://example.com/evil.webp' });
+    await openOnHome(page, '/wall-detail-page', { image: 'https://example.com/evil.webp' });
     await expect(top(page).locator('.wall-preview__image')).toHaveAttribute('src', /assets\/images\/azhutudf\.webp$/);
     await hooks(page, ((h: Hooks) => h.navigator.push('/lock-preview-page', { image: 'assets/images/../index.html' })) as Drive);
     await expect.poll(() => topRoute(page)).toBe('/lock-preview-page');

@@ -5,7 +5,7 @@ import { wallpaperStandIn } from '@/platform/wallpaper';
 import { currentSnackbar } from '@/app/widget/snackbar';
 
 /** What the browser tests may drive and inspect of the wallpaper stand-ins. */
-export function wallpaperTestHooks(): Record<string, unknown> {
+export function wallpaperTestHandles() {
   return {
     wallpapers: {
       setter: wallpaperStandIn,

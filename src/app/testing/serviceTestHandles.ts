@@ -2,11 +2,11 @@ import { BaseProvider } from '@/app/base/BaseProvider';
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { secureStore } from '@/platform/secureStore';
-import { CommonProvider } from './CommonProvider';
-import { StorageService } from './StorageService';
+import { CommonProvider } from '@/app/service/CommonProvider';
+import { StorageService } from '@/app/service/StorageService';
 
 /** The service layer as the browser tests reach it (window.__app.service). */
-export const serviceHooks = {
+export const serviceTestHandles = {
   BaseProvider,
   SplashPageProvider,
   CommonProvider,

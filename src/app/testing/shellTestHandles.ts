@@ -1,14 +1,14 @@
 import { appNavigator } from '@/app/routes/navigation';
 import { exitRequests } from '@/platform/app';
 import { installAnswers } from '@/platform/packageInstaller';
-import { UpdateDialog } from './UpdateDialog';
+import { UpdateDialog } from '@/app/update/UpdateDialog';
 
 /** Browser-test handles of the app shell: the update dialog on the top page, exit requests and the installer's answers. */
-export function shellTestHooks(): Record<string, unknown> {
+export function shellTestHandles() {
   return {
     exitRequests,
     installAnswers,
-    showUpdateDialog(isForce: boolean, log = '1. 修复已知问题\n2. 优化使用体验'): UpdateDialog {
+    showUpdateDialog(isForce: boolean, log = '1. 修复已知问题\n2. 优化使用体验') {
       const calls: string[] = [];
       const dialog = UpdateDialog.showUpdate(
         appNavigator.current?.scope,

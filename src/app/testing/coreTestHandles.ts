@@ -10,17 +10,15 @@ import { permissionStandIn } from '@/platform/permissions';
 import { shareRequests } from '@/platform/share';
 import { smsCodeRequests } from '@/platform/smsCodeSdk';
 import { smsRequests } from '@/platform/sms';
-import { fireEvent, listenerCount } from './eventBus';
+import { fireEvent, listenerCount } from '@/app/common/eventBus';
 import { openPageOverlay } from '@/app/extendsion/pageOverlay';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
-import ControlsShowcase from './testing/ControlsShowcase.vue';
+import ControlsShowcase from './ControlsShowcase.vue';
 
 /** What the browser tests may inspect and drive of the core services and the platform stand-ins. */
-export function coreTestHandles(): Record<string, unknown> {
+export function coreTestHandles() {
   return {
-    get db() {
-      return appScope.find(AppDatabase);
-    },
+    db: appScope.find(AppDatabase),
     dbInserts: { RecordModelCompanion, SmsJiriModelCompanion, TagModelCompanion },
     adSdk: adSdkStandIn,
     kemData: kemDataStandIn,

@@ -1,0 +1,31 @@
+import { appNavigator } from '../routes/navigation';
+import { appScope } from '../base/Scope';
+import { coreTestHandles } from './coreTestHandles';
+import { appFiles } from '@/platform/files';
+import { installRequests } from '@/platform/packageInstaller';
+import { storeReviewRequests } from '@/platform/storeReview';
+import { serviceTestHandles } from './serviceTestHandles';
+import { shellTestHandles } from './shellTestHandles';
+import { wallpaperTestHandles } from './wallpaperTestHandles';
+
+function appTestHandles() {
+  return {
+    navigator: appNavigator,
+    scope: appScope,
+    files: appFiles,
+    installRequests,
+    storeReviewRequests,
+    service: serviceTestHandles,
+    ...coreTestHandles(),
+    ...shellTestHandles(),
+    ...wallpaperTestHandles(),
+  };
+}
+
+/** What the browser tests and the benchmark reach as window.__app. */
+export type AppTestHandles = ReturnType<typeof appTestHandles>;
+
+/** Handles for the browser tests; only the browser-test build installs them (the benchmark's on demand). */
+export function installTestHandles(): void {
+  (window as unknown as { __app: AppTestHandles }).__app = appTestHandles();
+}
