@@ -27,10 +27,19 @@ export const test = base.extend<object, WorkerFixtures>({
 
 export { expect };
 
-/** The page's window in the browser-test build: its test handles are window.__app. */
-export type AppWindow = Window & { __app: AppTestHandles };
+type Navigator = AppTestHandles['navigator'];
 
-type PageArgs = Parameters<AppTestHandles['navigator']['push']>[1];
+/** The navigator as tests drive it: any path with any arguments, so a test can hand a page what no caller would. */
+type TestNavigator = Omit<Navigator, 'push' | 'replace' | 'clear'> & {
+  push(path: string, args?: unknown): void;
+  replace(path: string, args?: unknown): void;
+  clear(path: string, args?: unknown): void;
+};
+
+/** The page's window in the browser-test build: its test handles are window.__app. */
+export type AppWindow = Window & { __app: Omit<AppTestHandles, 'navigator'> & { navigator: TestNavigator } };
+
+type PageArgs = unknown;
 
 /** The page stack as the app shows it: the path of every page, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
