@@ -63,9 +63,6 @@ const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'u
   (folder) => `src/app/${folder}/**`,
 );
 
-// TEMPORARY: known breaks of the core rules that moves already under way remove (the test handles go to
-// src/app/testing/). Delete each entry once its file has moved.
-const PENDING_MOVES = ['src/app/common/coreTestHandles.ts', 'src/app/service/serviceHooks.ts'];
 // TEMPORARY: platform files that still read their settings themselves, until start-up hands them in. Delete each
 // entry once its file takes its settings as arguments.
 const PENDING_SETTINGS = ['src/platform/appInfo.ts', 'src/platform/smsCodeSdk.ts'];
@@ -113,7 +110,7 @@ export default defineConfigWithVueTs(
   },
   layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform]),
   // tests may assemble the layers they check, and the route table is where pages are loaded
-  layer('layers/core', { files: CORE, ignores: [...TESTS, 'src/app/routes/AppPages.ts', ...PENDING_MOVES] }, [
+  layer('layers/core', { files: CORE, ignores: [...TESTS, 'src/app/routes/AppPages.ts'] }, [
     nativeOnlyInPlatform,
     coreImportsNoPage,
     coreImportsNoTestWiring,
