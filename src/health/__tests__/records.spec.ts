@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase, FILE_IN_USE } from '@/app/db/AppDatabase';
 import type { DbRequest } from '@/app/db/protocol';
 import { appScope } from '@/app/base/Scope';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { appNavigator } from '@/app/routes/navigation';
 import { AddTagPageController } from '../modules/add_tag_page/controllers/AddTagPageController';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
@@ -32,6 +33,26 @@ describe('add/edit record page', () => {
     page.changeHgtLevel(2, 200);
     expect(page.levelLabel.value).toBe('重度一级');
     expect(page.pieSections.value.map((s) => s.radius)).toEqual([50, 50, 50, 60, 50, 50]);
+  });
+
+  it('keeps an action gated when its dialog is closed from outside, and lets it pass after "好的"', async () => {
+    vi.spyOn(QQAdsConfig, 'isOpenAds').mockResolvedValue(true);
+    const video = vi.spyOn(QQAdsConfig, 'showRewardVideoAd').mockResolvedValue(true);
+    const page = open(UiAddRecordController);
+    await vi.waitFor(() => expect(page.loaded.value).toBe(true));
+    await page.insertToDb();
+    expect(page.gateDialog.value).toBe('saveRecord');
+    page.closeGate();
+    expect(page.gateDialog.value).toBeNull();
+    await page.insertToDb();
+    expect(page.gateDialog.value).toBe('saveRecord');
+    expect(video).not.toHaveBeenCalled();
+
+    page.acceptGate();
+    expect(video).toHaveBeenCalledWith('onRecordJieRiDataItemClick');
+    await page.insertToDb();
+    expect(page.gateDialog.value).toBeNull();
+    expect(await db.recordModel.selectAll()).toHaveLength(1);
   });
 
   it('adds a row per save in add mode, stamped with the shown date and time', async () => {

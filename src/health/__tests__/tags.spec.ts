@@ -47,6 +47,23 @@ describe('tag page', () => {
     expect(await titles()).toEqual(['Left Arm', 'Walk']);
   });
 
+  it('keeps the tag and the typed text when its dialogs close without "Sure"', async () => {
+    await addTags(db, ['Walk']);
+    const page = open(AddTagPageController);
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(1));
+    page.askDelete(page.chips.value[0]!);
+    page.cancelDelete();
+    expect(page.deleteTarget.value).toBeNull();
+    page.confirmDelete();
+
+    page.openAddDialog();
+    page.tagInput.value = 'Run';
+    page.closeAddDialog();
+    expect(page.addDialogOpen.value).toBe(false);
+    expect(page.tagInput.value).toBe('Run');
+    expect(await titles()).toEqual(['Walk']);
+  });
+
   it('tells the record page once when it is left, however it is left', async () => {
     const codes: number[] = [];
     const stop = listenEvents((e) => codes.push(e.code));
@@ -124,6 +141,19 @@ describe('record page chips', () => {
     closeLast();
     await vi.waitFor(() => expect(page.chips.value.map((c) => c.title)).toEqual(['编辑/添加']));
     expect(page.tagsText).toBe('');
+  });
+
+  it('keeps the toggles when the sheet is closed, and changes the tags text only with its Save', async () => {
+    await addTags(db, ['Left Arm']);
+    const page = open(UiAddRecordController);
+    await vi.waitFor(() => expect(page.chips.value).toHaveLength(2));
+    page.openTagSheet();
+    page.onItemTagClick(1, page.chips.value[1]!);
+    page.closeTagSheet();
+    expect(page.tagSheetOpen.value).toBe(false);
+    expect(page.chips.value[1]!.isSelect).toBe(true);
+    expect(page.tagsText).toBe('');
+    expect(page.tagSummary.value).toBe('');
   });
 
   it('keeps the stored tags when an edit is saved before the chips arrive', async () => {

@@ -42,6 +42,14 @@ export class AboutusPageController extends BaseController {
     this.showFilingDialog.value = true;
   }
 
+  closeBusinessDialog(): void {
+    this.showBusinessDialog.value = false;
+  }
+
+  closeFilingDialog(): void {
+    this.showFilingDialog.value = false;
+  }
+
   async copyBusinessQQ(): Promise<void> {
     try {
       await clipboard.write(this.businessQQ);

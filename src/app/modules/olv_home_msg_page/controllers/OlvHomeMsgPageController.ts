@@ -83,6 +83,11 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
     });
   }
 
+  /** The pull header was let go past its threshold: it shows as refreshing until the refresh it asks for answers. */
+  onPullReleased(): void {
+    this.refreshing.value = true;
+  }
+
   /** The user reaches for the footer again after a failed load: let the list ask once more. */
   retryLoading(): void {
     this.loadFailed.value = false;

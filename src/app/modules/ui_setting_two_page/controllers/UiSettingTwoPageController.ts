@@ -98,6 +98,10 @@ export class UiSettingTwoPageController extends BaseController {
     this.showDeleteDialog.value = true;
   }
 
+  closeDeleteDialog(): void {
+    this.showDeleteDialog.value = false;
+  }
+
   async deleteUser(): Promise<void> {
     const username = await CommonProvider.getUseInfoKey();
     if (typeof username !== 'string' || username.length === 0) return;

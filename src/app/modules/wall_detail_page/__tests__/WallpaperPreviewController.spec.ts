@@ -8,6 +8,8 @@ import { permissionStandIn, type PermissionAnswer } from '@/platform/permissions
 import { wallpaperStandIn } from '@/platform/wallpaper';
 import { LockPreviewPageController } from '@/app/modules/lock_preview_page/controllers/LockPreviewPageController';
 import { toast } from '@/app/extendsion/StringsExtension';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { appNavigator } from '@/app/routes/navigation';
 import { WallDetailPageController } from '../controllers/WallDetailPageController';
 
 vi.mock('@/platform/assetBytes', () => ({
@@ -112,5 +114,48 @@ describe('wallpaper preview controllers', () => {
     expect(controller.isBusy).toBe(false);
     expect(wallpaperStandIn.requests).toEqual([{ filePath: expect.stringContaining(md5('assets/images/sp1zl.webp')), location: 1 }]);
     expect(currentSnackbar()).toMatchObject({ title: '成功', message: '壁纸设置成功' });
+  });
+
+  describe('dialogs', () => {
+    const PERMISSION = { type: 'notice', title: '权限申请', lines: ['文件存储(读/写存储权限申请)', '保存壁纸图片并且设置壁纸权限申请'] };
+
+    it('ask for the reward-video notice while ads are on; "好的" closes it and lets the next tap through', async () => {
+      vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
+      vi.spyOn(QQAdsConfig, 'isOpenAds').mockResolvedValue(true);
+      const video = vi.spyOn(QQAdsConfig, 'showRewardVideoAd').mockResolvedValue(true);
+      const controller = open(LockPreviewPageController);
+      await controller.setWallpaper();
+      expect(controller.dialog).toEqual({ type: 'notice', title: '观看广告赋能', lines: ['需要观看广告才能操作', ''] });
+      expect(wallpaperStandIn.requests).toEqual([]);
+      controller.confirmDialog();
+      expect(controller.dialog).toBeNull();
+      expect(video).toHaveBeenCalledWith('onRecordJieRiDataItemClick');
+      await controller.setWallpaper();
+      expect(wallpaperStandIn.requests).toHaveLength(1);
+    });
+
+    it.each<[string, (controller: WallDetailPageController) => void, number[]]>([
+      ['a picked screen is set', (controller) => controller.chooseLocation(2), [2]],
+      ['a choice closed from outside sets nothing', (controller) => controller.dismissDialog(), []],
+      ['closing the page ends the choice', (controller) => controller.onClose(), []],
+    ])('ask the detail page for the permission notice, then the choice of screens: %s', async (_name, answer, locations) => {
+      vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
+      const controller = open(WallDetailPageController, { image: 'assets/images/one1eo.webp' });
+      await controller.setWallpaper();
+      expect(controller.dialog).toEqual(PERMISSION);
+      controller.confirmDialog();
+      await vi.waitFor(() => expect(controller.dialog).toEqual({ type: 'choice' }));
+      answer(controller);
+      expect(controller.dialog).toBeNull();
+      await vi.waitFor(() => expect(controller.isBusy).toBe(false));
+      expect(wallpaperStandIn.requests.map((r) => r.location)).toEqual(locations);
+    });
+
+    it('show nothing while another page is on top', async () => {
+      vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
+      const controller = open(WallDetailPageController);
+      await controller.setWallpaper();
+      expect(controller.dialog).toBeNull();
+    });
   });
 });

@@ -1,5 +1,3 @@
-import UiSetWallpaperDialog from '../widget/UiSetWallpaperDialog.vue';
-import UiWallNoticeDialog from '../widget/UiWallNoticeDialog.vue';
 import { toast } from '@/app/extendsion/StringsExtension';
 import type { WallpaperLocation } from '@/platform/wallpaper';
 import { WallpaperPreviewController } from '../model/WallpaperPreviewController';
@@ -19,11 +17,10 @@ export class WallDetailPageController extends WallpaperPreviewController {
 
   /** The permission explanation dialog; "好的" closes it, then runs `action`. */
   showDialogWidget(action: () => void): void {
-    this.openDialog(UiWallNoticeDialog, {
-      title: '权限申请',
-      lines: ['文件存储(读/写存储权限申请)', '保存壁纸图片并且设置壁纸权限申请'],
-      onOk: action,
-    });
+    this.openDialog(
+      { type: 'notice', title: '权限申请', lines: ['文件存储(读/写存储权限申请)', '保存壁纸图片并且设置壁纸权限申请'] },
+      { onOk: action },
+    );
   }
 
   /** Permission, choice, save and set. */
@@ -46,8 +43,7 @@ export class WallDetailPageController extends WallpaperPreviewController {
   /** 1 home, 2 lock, 3 both; undefined when closed without a choice. */
   _showSetWallpaperDialog(): Promise<WallpaperLocation | undefined> {
     return new Promise((resolve) => {
-      const overlay = this.openDialog(UiSetWallpaperDialog, { onChoose: resolve, onDismiss: () => resolve(undefined) });
-      if (!overlay) resolve(undefined);
+      if (!this.openDialog({ type: 'choice' }, { onChoose: resolve, onDismiss: () => resolve(undefined) })) resolve(undefined);
     });
   }
 }

@@ -1,10 +1,9 @@
-import { shallowRef, type Component } from 'vue';
+import { shallowRef } from 'vue';
 import SparkMD5 from 'spark-md5';
 import { BaseController } from '@/app/base/BaseController';
 import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { Scope } from '@/app/base/Scope';
-import { openPageOverlay, type PageOverlay } from '@/app/extendsion/pageOverlay';
 import { appNavigator } from '@/app/routes/navigation';
 import { showSnackbar } from '@/app/widget/snackbar';
 import { isCataloguePath } from '@/app/modules/ui_wall_page/data/cataloguePaths';
@@ -13,12 +12,21 @@ import { getApiLevel } from '@/platform/device';
 import { gallerySave } from '@/platform/gallerySave';
 import { storagePermission, type PermissionPlatform } from '@/platform/permissions';
 import { wallpaper, type WallpaperLocation } from '@/platform/wallpaper';
-import UiWallNoticeDialog from '../widget/UiWallNoticeDialog.vue';
 
 /** From this Android API level on, pictures need the photos permission instead of storage. */
 const PHOTOS_API_LEVEL = 33;
 const REWARD_USER_ID = 'onRecordJieRiDataItemClick';
 const GALLERY_QUALITY = 100;
+
+/** The dialog a preview page shows: a notice with "好的" (reward video, permission), or where the wallpaper goes. */
+export type WallpaperDialog = { type: 'notice'; title: string; lines: readonly string[] } | { type: 'choice' };
+
+/** What the shown dialog does with its answers; a dialog closed without one is dismissed. */
+export interface WallpaperDialogAnswers {
+  onOk?: () => void;
+  onChoose?: (location: WallpaperLocation) => void;
+  onDismiss?: () => void;
+}
 
 /**
  * What the two preview pages share: the wallpaper path, the watch-an-ad gate, the permission check, saving to the
@@ -29,7 +37,7 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
   private readonly watchedAd = shallowRef(false);
   private readonly busy = shallowRef(false);
   private readonly routeScope = Scope.creating;
-  private readonly overlays = new Set<PageOverlay>();
+  private readonly shown = shallowRef<{ dialog: WallpaperDialog; answers: WallpaperDialogAnswers } | null>(null);
   private closed = false;
 
   protected constructor(initialPath: string) {
@@ -50,6 +58,11 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
     return this.busy.value;
   }
 
+  /** The dialog the page shows now, if any. */
+  get dialog(): WallpaperDialog | null {
+    return this.shown.value?.dialog ?? null;
+  }
+
   override appBarTitleType(): AppBarType {
     return AppBarType.NoTitleBar;
   }
@@ -63,7 +76,7 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
 
   override onClose(): void {
     this.closed = true;
-    for (const overlay of [...this.overlays]) overlay.close();
+    this.dismissDialog();
   }
 
   back(): void {
@@ -76,7 +89,22 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
 
   /** The reward-video dialog; "好的" closes it, then runs `action`. */
   showAdDialogWidget(action: () => void): void {
-    this.openDialog(UiWallNoticeDialog, { title: '观看广告赋能', lines: ['需要观看广告才能操作', ''], onOk: action });
+    this.openDialog({ type: 'notice', title: '观看广告赋能', lines: ['需要观看广告才能操作', ''] }, { onOk: action });
+  }
+
+  /** "好的" of the notice: it closes, then its action runs. */
+  confirmDialog(): void {
+    this.closeDialog()?.onOk?.();
+  }
+
+  /** A screen picked in the choice dialog: it closes, and the flow that asked goes on with the choice. */
+  chooseLocation(location: WallpaperLocation): void {
+    this.closeDialog()?.onChoose?.(location);
+  }
+
+  /** A tap outside, the back key or the page closing: the dialog closes without an answer. */
+  dismissDialog(): void {
+    this.closeDialog()?.onDismiss?.();
   }
 
   requestPermissionStorage(): Promise<boolean> {
@@ -167,17 +195,22 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
     }
   }
 
-  /** Opens a dialog in this page's layer; nothing when the page has closed or another page is on top. */
-  protected openDialog(component: Component, props: Record<string, unknown>): PageOverlay | undefined {
-    if (this.closed || (this.routeScope && !appNavigator.isTop(this.routeScope))) return undefined;
-    const overlay = openPageOverlay(component, props);
-    const close = overlay.close.bind(overlay);
-    this.overlays.add(overlay);
-    overlay.close = () => {
-      this.overlays.delete(overlay);
-      close();
-    };
-    return overlay;
+  /**
+   * Asks the page to show `dialog` in place of any other (which is dismissed); false, and nothing shown, when the
+   * page has closed or another page is on top.
+   */
+  protected openDialog(dialog: WallpaperDialog, answers: WallpaperDialogAnswers): boolean {
+    if (this.closed || (this.routeScope && !appNavigator.isTop(this.routeScope))) return false;
+    this.dismissDialog();
+    this.shown.value = { dialog, answers };
+    return true;
+  }
+
+  /** Takes the shown dialog off the page; its answers, or undefined when none was shown. */
+  private closeDialog(): WallpaperDialogAnswers | undefined {
+    const answers = this.shown.value?.answers;
+    this.shown.value = null;
+    return answers;
   }
 
   private async checkPermission(permission: PermissionPlatform): Promise<boolean> {

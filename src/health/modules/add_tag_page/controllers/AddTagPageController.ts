@@ -74,6 +74,11 @@ export class AddTagPageController extends BaseController {
     this.addDialogOpen.value = false;
   }
 
+  /** A tap outside the add-tag dialog or the back key: it closes, the text typed so far stays. */
+  closeAddDialog(): void {
+    this.addDialogOpen.value = false;
+  }
+
   /** "Sure" of the add-tag dialog: true when the dialog may close. */
   confirmAdd(): boolean {
     const title = this.tagInput.value.trim();
@@ -102,6 +107,11 @@ export class AddTagPageController extends BaseController {
 
   askDelete(chip: TagItemModel): void {
     this.deleteTarget.value = chip;
+  }
+
+  /** "Cancel", a tap outside or the back key: the tag stays. */
+  cancelDelete(): void {
+    this.deleteTarget.value = null;
   }
 
   confirmDelete(): void {

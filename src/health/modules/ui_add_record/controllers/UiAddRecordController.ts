@@ -260,6 +260,15 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     if (target) target.isSelect = !target.isSelect;
   }
 
+  openTagSheet(): void {
+    this.tagSheetOpen.value = true;
+  }
+
+  /** The close icon, a tap outside or the back key: the chips keep their toggles, the tags text is unchanged. */
+  closeTagSheet(): void {
+    this.tagSheetOpen.value = false;
+  }
+
   /** The tag sheet's Save: the sheet closes at once, the gate (if any) shows after it. */
   saveTagSheet(): void {
     this.tagSheetOpen.value = false;
@@ -336,6 +345,11 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     await run();
   }
 
+  /** A tap outside the gate dialog or the back key: it closes and changes nothing. */
+  closeGate(): void {
+    this.gateDialog.value = null;
+  }
+
   /** "好的" of the gate dialog: the video starts and the action passes next time, whatever the video does. */
   acceptGate(): void {
     const action = this.gateDialog.value;
@@ -343,6 +357,14 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     if (!action) return;
     QQAdsConfig.showRewardVideoAd(REWARD_USER_ID).catch((error: unknown) => console.error('reward video:', error));
     this.adWatched.value[action] = true;
+  }
+
+  openLevelDialog(): void {
+    this.levelDialogOpen.value = true;
+  }
+
+  closeLevelDialog(): void {
+    this.levelDialogOpen.value = false;
   }
 
   openPressDetail(): void {
