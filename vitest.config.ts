@@ -8,6 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/__tests__/**/*.spec.ts', 'devservice/**/__tests__/**/*.spec.ts', 'scripts/**/__tests__/**/*.spec.ts'],
       restoreMocks: true,
+      setupFiles: ['src/app/testing/unitTestSetup.ts'],
     },
   }),
 );

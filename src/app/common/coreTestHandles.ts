@@ -1,15 +1,15 @@
 import { appScope } from '@/app/base/Scope';
 import { AppDatabase, RecordModelCompanion, SmsJiriModelCompanion, TagModelCompanion } from '@/app/db/AppDatabase';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import { adSdkStandIn } from '@/platform/adSdk';
-import { browserRequests } from '@/platform/systemBrowser';
-import { clipboardWrites } from '@/platform/clipboard';
+import { adSdkRecorder } from '@/platform/adSdk';
+import { systemBrowserRecorder } from '@/platform/systemBrowser';
+import { clipboardRecorder } from '@/platform/clipboard';
 import { deviceStandIn } from '@/platform/device';
-import { kemDataStandIn } from '@/platform/kemDataChannel';
-import { permissionStandIn } from '@/platform/permissions';
-import { shareRequests } from '@/platform/share';
-import { smsCodeRequests } from '@/platform/smsCodeSdk';
-import { smsRequests } from '@/platform/sms';
+import { kemDataRecorder } from '@/platform/kemDataChannel';
+import { permissionRecorder } from '@/platform/permissions';
+import { shareRecorder } from '@/platform/share';
+import { smsCodeSdkRecorder } from '@/platform/smsCodeSdk';
+import { smsRecorder } from '@/platform/sms';
 import { fireEvent, listenerCount } from './eventBus';
 import { openPageOverlay } from '@/app/extendsion/pageOverlay';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
@@ -22,14 +22,14 @@ export function coreTestHandles(): Record<string, unknown> {
       return appScope.find(AppDatabase);
     },
     dbInserts: { RecordModelCompanion, SmsJiriModelCompanion, TagModelCompanion },
-    adSdk: adSdkStandIn,
-    kemData: kemDataStandIn,
-    shareRequests,
-    smsRequests,
-    clipboardWrites,
-    browserRequests,
-    smsCodeSdk: { requests: smsCodeRequests },
-    permissions: permissionStandIn,
+    adSdk: adSdkRecorder,
+    kemData: kemDataRecorder,
+    shareRequests: shareRecorder?.requests,
+    smsRequests: smsRecorder?.requests,
+    clipboardWrites: clipboardRecorder?.writes,
+    browserRequests: systemBrowserRecorder?.requests,
+    smsCodeSdk: smsCodeSdkRecorder,
+    permissions: permissionRecorder,
     device: deviceStandIn,
     strings: { toast, showLoading, dismissLoading },
     events: { fire: fireEvent, listenerCount },

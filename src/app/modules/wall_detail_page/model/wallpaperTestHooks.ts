@@ -1,16 +1,16 @@
-import { assetReads } from '@/platform/assetBytes';
-import { galleryStandIn } from '@/platform/gallerySave';
+import { assetBytesRecorder } from '@/platform/assetBytes';
+import { gallerySaveRecorder } from '@/platform/gallerySave';
 import { sendDataChannel } from '@/platform/sendDataChannel';
-import { wallpaperStandIn } from '@/platform/wallpaper';
+import { wallpaperRecorder } from '@/platform/wallpaper';
 import { currentSnackbar } from '@/app/widget/snackbar';
 
 /** What the browser tests may drive and inspect of the wallpaper stand-ins. */
 export function wallpaperTestHooks(): Record<string, unknown> {
   return {
     wallpapers: {
-      setter: wallpaperStandIn,
-      gallery: galleryStandIn,
-      assets: assetReads,
+      setter: wallpaperRecorder,
+      gallery: gallerySaveRecorder,
+      assets: assetBytesRecorder,
       sendData: sendDataChannel,
       snackbar: currentSnackbar,
     },
