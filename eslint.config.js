@@ -63,9 +63,6 @@ const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'u
   (folder) => `src/app/${folder}/**`,
 );
 
-// TEMPORARY: platform files that still read their settings themselves, until start-up hands them in. Delete each
-// entry once its file takes its settings as arguments.
-const PENDING_SETTINGS = ['src/platform/appInfo.ts', 'src/platform/smsCodeSdk.ts'];
 
 /**
  * One config object forbidding `rules`, for static imports and re-exports (no-restricted-imports) and for
@@ -121,5 +118,4 @@ export default defineConfigWithVueTs(
       platformReadsNoSettings,
     ]),
   ),
-  ...(PENDING_SETTINGS.length ? [layer('layers/platform-pending-settings', { files: PENDING_SETTINGS }, [platformUsesNothingOfOurs, platformClimbsOut(0)])] : []),
 );

@@ -9,6 +9,7 @@ export default mergeConfig(
       include: ['src/**/__tests__/**/*.spec.ts', 'devservice/**/__tests__/**/*.spec.ts', 'scripts/**/__tests__/**/*.spec.ts'],
       restoreMocks: true,
       globalSetup: ['scripts/vitestNode20.ts'],
+      setupFiles: ['src/app/testing/unitTestSetup.ts'],
     },
   }),
 );

@@ -13,6 +13,8 @@ import { AppPages } from './app/routes/AppPages';
 import { AppRoutes } from './app/routes/AppRoutes';
 import { appNavigator } from './app/routes/navigation';
 import { appLifecycle } from './platform/app';
+import { configurePlatform } from './platform/config';
+import { platformSettings } from './app/config/AppEnv';
 import { nextTask } from './app/utils/nextTask';
 import { toast } from './app/extendsion/StringsExtension';
 import './styles.css';
@@ -21,7 +23,9 @@ import './styles.css';
 const HOME_WARM_UP_DELAY_MS = 1000;
 
 async function main(): Promise<void> {
-  // 1. Platform services can be called from here on; nothing waits for the network or the database.
+  // 1. Platform services can be called from here on, once they have the build's settings; nothing waits for the
+  // network or the database.
+  configurePlatform(platformSettings());
   installPaletteVars();
   // design units are set up by the splash page's first build
 

@@ -1,22 +1,38 @@
+import { platformConfig } from './config';
+import { isNative } from './native';
+
 /** Reads a picture packaged with the app, by its asset path ("assets/images/..."). */
 export interface AssetBytesPlatform {
   /** The file's bytes; rejects when the asset can't be read. */
   read(path: string): Promise<Uint8Array>;
 }
 
-/** What the browser stand-in was asked, and a switch to make the next reads fail (tests). */
-export const assetReads = {
-  paths: [] as string[],
-  failWith: null as string | null,
-};
+/** What the browser build was asked, and a switch to make the next reads fail (tests). */
+export interface AssetBytesRecorder {
+  paths: string[];
+  failWith: string | null;
+}
 
 // The packaged assets are served by the app's own origin, in the browser and in the Android web view alike.
 async function fetchAsset(path: string): Promise<Uint8Array> {
-  assetReads.paths.push(path);
-  if (assetReads.failWith !== null) throw new Error(assetReads.failWith);
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  const response = await fetch(`${platformConfig().baseUrl}${path}`);
   if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export const assetBytes: AssetBytesPlatform = { read: fetchAsset };
+/** The same read, recorded, so the browser tests see what was read and can make reads fail. */
+class RecordedAssetBytes implements AssetBytesPlatform {
+  readonly recorder: AssetBytesRecorder = { paths: [], failWith: null };
+
+  async read(path: string): Promise<Uint8Array> {
+    this.recorder.paths.push(path);
+    if (this.recorder.failWith !== null) throw new Error(this.recorder.failWith);
+    return fetchAsset(path);
+  }
+}
+
+const web = isNative() ? undefined : new RecordedAssetBytes();
+
+export const assetBytes: AssetBytesPlatform = web ?? { read: fetchAsset };
+/** What the browser build was asked; absent on the phone, where nothing is recorded. */
+export const assetBytesRecorder: AssetBytesRecorder | undefined = web?.recorder;

@@ -1,3 +1,5 @@
+import type { PlatformConfig } from '@/platform/config';
+
 // Build settings. Relative addresses (used by the browser-test build) resolve against the page's origin.
 function absolute(raw: string | undefined, fallback = '/'): string {
   const value = raw && raw.length > 0 ? raw : fallback;
@@ -41,6 +43,13 @@ export const AppEnv = {
   get filingLookupUrl(): string {
     return absolute(env.VITE_FILING_LOOKUP_URL);
   },
+  /** where the build's own files are served from, ending in "/" */
+  baseUrl: env.BASE_URL,
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   appBuild: env.VITE_APP_BUILD || '1',
 } as const;
+
+/** The settings the platform layer is handed at start-up. */
+export function platformSettings(): PlatformConfig {
+  return { apiBaseUrl: AppEnv.apiBaseUrl, appVersion: AppEnv.appVersion, appBuild: AppEnv.appBuild, baseUrl: AppEnv.baseUrl };
+}

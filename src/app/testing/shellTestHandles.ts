@@ -1,13 +1,14 @@
 import { appNavigator } from '@/app/routes/navigation';
-import { exitRequests } from '@/platform/app';
-import { installAnswers } from '@/platform/packageInstaller';
+import { appLifecycleRecorder } from '@/platform/app';
+import { packageInstallerRecorder } from '@/platform/packageInstaller';
 import { UpdateDialog } from '@/app/update/UpdateDialog';
+import { standIn } from './standIn';
 
 /** Browser-test handles of the app shell: the update dialog on the top page, exit requests and the installer's answers. */
 export function shellTestHandles() {
   return {
-    exitRequests,
-    installAnswers,
+    exitRequests: standIn(appLifecycleRecorder, 'appLifecycleRecorder').exits,
+    installAnswers: standIn(packageInstallerRecorder, 'packageInstallerRecorder').answers,
     showUpdateDialog(isForce: boolean, log = '1. 修复已知问题\n2. 优化使用体验') {
       const calls: string[] = [];
       const dialog = UpdateDialog.showUpdate(

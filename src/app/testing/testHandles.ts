@@ -2,19 +2,20 @@ import { appNavigator } from '../routes/navigation';
 import { appScope } from '../base/Scope';
 import { coreTestHandles } from './coreTestHandles';
 import { appFiles } from '@/platform/files';
-import { installRequests } from '@/platform/packageInstaller';
-import { storeReviewRequests } from '@/platform/storeReview';
+import { packageInstallerRecorder } from '@/platform/packageInstaller';
+import { storeReviewRecorder } from '@/platform/storeReview';
 import { serviceTestHandles } from './serviceTestHandles';
 import { shellTestHandles } from './shellTestHandles';
 import { wallpaperTestHandles } from './wallpaperTestHandles';
+import { standIn } from './standIn';
 
 function appTestHandles() {
   return {
     navigator: appNavigator,
     scope: appScope,
     files: appFiles,
-    installRequests,
-    storeReviewRequests,
+    installRequests: standIn(packageInstallerRecorder, 'packageInstallerRecorder').requests,
+    storeReviewRequests: standIn(storeReviewRecorder, 'storeReviewRecorder').requests,
     service: serviceTestHandles,
     ...coreTestHandles(),
     ...shellTestHandles(),

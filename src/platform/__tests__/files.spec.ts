@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isInside, joinPath, MemoryFiles, pathSegments } from '../files';
 
 describe('file paths', () => {
@@ -36,5 +36,26 @@ describe('MemoryFiles', () => {
     expect(await files.read('/missing')).toBeUndefined();
     expect(await files.remove('/downloads/a.apk')).toBe(true);
     expect(await files.remove('/downloads/a.apk')).toBe(false);
+  });
+});
+
+describe('appFiles in a browser', () => {
+  afterEach(() => {
+    delete (navigator as { storage?: unknown }).storage;
+    vi.resetModules();
+  });
+
+  it.each([
+    ['has private file storage', 0, true],
+    ['lacks private file storage', 1, false],
+  ])('when the browser %s, the console says %i time(s) that files are kept in memory', async (_case, warnings, opfs) => {
+    if (opfs) Object.defineProperty(navigator, 'storage', { value: { getDirectory: vi.fn() }, configurable: true });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.resetModules();
+    const { appFiles } = await import('../files');
+    await appFiles.documentsDir();
+    await appFiles.downloadsDir();
+    await appFiles.documentsDir();
+    expect(warn.mock.calls.filter(([message]) => /private file storage/.test(String(message)))).toHaveLength(warnings);
   });
 });

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/app/base/Scope';
 import { StorageService } from '@/app/service/StorageService';
 import { memoryBackend } from '@/platform/preferences';
-import { adSdkStandIn } from '@/platform/adSdk';
+import { adSdkRecorder } from '@/platform/adSdk';
 import { QQAdsConfig } from '../QQAdsConfig';
+
+const adSdkStandIn = adSdkRecorder!;
 
 function prefs(values: Record<string, string>): void {
   appScope.put(StorageService, new StorageService(memoryBackend(values)));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { appFiles, MemoryFiles } from '@/platform/files';
-import { installAnswers, installRequests } from '@/platform/packageInstaller';
+import { packageInstallerRecorder } from '@/platform/packageInstaller';
 import { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { AppUpdater, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT, findOffer } from '../AppUpdater';
@@ -14,6 +14,7 @@ vi.mock('@/app/update/UpdateDialog', () => ({
 }));
 
 const memory = appFiles as MemoryFiles;
+const { requests: installRequests, answers: installAnswers } = packageInstallerRecorder!;
 const good = new TextEncoder().encode('the real package');
 const GOOD_MD5 = SparkMD5.hash('the real package');
 

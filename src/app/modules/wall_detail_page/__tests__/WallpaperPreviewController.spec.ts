@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope, type RouteArgs } from '@/app/base/Scope';
 import { currentSnackbar } from '@/app/widget/snackbar';
 import { deviceStandIn } from '@/platform/device';
-import { galleryStandIn } from '@/platform/gallerySave';
-import { permissionStandIn, type PermissionAnswer } from '@/platform/permissions';
-import { wallpaperStandIn } from '@/platform/wallpaper';
+import { gallerySaveRecorder } from '@/platform/gallerySave';
+import { permissionRecorder, type PermissionAnswer } from '@/platform/permissions';
+import { wallpaperRecorder } from '@/platform/wallpaper';
 import { LockPreviewPageController } from '@/app/modules/lock_preview_page/controllers/LockPreviewPageController';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
@@ -13,7 +13,7 @@ import { appNavigator } from '@/app/routes/navigation';
 import { WallDetailPageController } from '../controllers/WallDetailPageController';
 
 vi.mock('@/platform/assetBytes', () => ({
-  assetReads: { paths: [], failWith: null },
+  assetBytesRecorder: { paths: [], failWith: null },
   assetBytes: { read: vi.fn(async () => new Uint8Array([1, 2, 3])) },
 }));
 
@@ -25,6 +25,10 @@ function open<T>(Type: new () => T, args?: RouteArgs): T {
   return scope.find(Type);
 }
 
+const galleryStandIn = gallerySaveRecorder!;
+const permissionStandIn = permissionRecorder!;
+const wallpaperStandIn = wallpaperRecorder!;
+
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 describe('wallpaper preview controllers', () => {
@@ -33,7 +37,7 @@ describe('wallpaper preview controllers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Object.assign(permissionStandIn, { state: 'granted', answer: undefined, requests: 0 });
-    deviceStandIn.apiLevel = 33;
+    deviceStandIn!.apiLevel = 33;
     galleryStandIn.reset();
     wallpaperStandIn.reset();
   });
@@ -60,7 +64,7 @@ describe('wallpaper preview controllers', () => {
     [33, 'requestPermissionPhotos'],
     [34, 'requestPermissionPhotos'],
   ] as const)('on API level %i check %s', async (level, method) => {
-    deviceStandIn.apiLevel = level;
+    deviceStandIn!.apiLevel = level;
     const controller = open(WallDetailPageController);
     const storage = vi.spyOn(controller, 'requestPermissionStorage');
     const photos = vi.spyOn(controller, 'requestPermissionPhotos');

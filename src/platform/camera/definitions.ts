@@ -1,0 +1,6 @@
+import type { ImageFile, ImageSizeLimit } from '../imageFile';
+
+export interface CameraPlatform {
+  /** A photo taken now, scaled to the limit; undefined when the user cancels. */
+  takePhoto(limit: ImageSizeLimit): Promise<ImageFile | undefined>;
+}

@@ -1,0 +1,8 @@
+export interface KeyboardPlatform {
+  /** Closes the on-screen keyboard. */
+  hide(): void;
+  /** Whether the on-screen keyboard is showing now (a best guess in a browser). */
+  isVisible(): boolean;
+  /** Calls `handler` whenever the keyboard shows or hides; returns a function that stops listening. */
+  onVisibilityChange(handler: (visible: boolean) => void): () => void;
+}

@@ -1,0 +1,8 @@
+/** `deniedForever`: Android will not ask again; only the app's settings can grant it. */
+export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever' | 'unavailable';
+
+export interface PermissionPlatform {
+  status(): Promise<PermissionAnswer>;
+  /** Asks the user; undefined when the question could not be shown. */
+  request(): Promise<PermissionAnswer | undefined>;
+}

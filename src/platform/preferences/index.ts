@@ -1,0 +1,12 @@
+import { isNative } from '../native';
+import type { PreferenceBackend } from './definitions';
+import { nativeBackend } from './native';
+import { browserBackend } from './web';
+
+export * from './definitions';
+export { memoryBackend } from './memory';
+export { loadPreferences } from './store';
+export { durableWebBackend, indexedDbJournal, webBackend } from './web';
+
+/** The Capacitor store on the phone; in a browser the same localStorage entries, read directly, kept durable by a journal. */
+export const capacitorBackend: PreferenceBackend = isNative() ? nativeBackend : browserBackend();

@@ -1,0 +1,8 @@
+import { isNative } from '../native';
+import type { SecureStore } from './definitions';
+import { secureStoreNative } from './native';
+import { secureStoreWeb } from './web';
+
+export * from './definitions';
+
+export const secureStore: SecureStore = isNative() ? secureStoreNative : secureStoreWeb;
