@@ -1,9 +1,10 @@
 import { ref } from 'vue';
-import type { BaseProvider } from '@/app/base/BaseProvider';
+import { failureText, isSuccess, type BaseProvider, type ServiceAnswer } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
-import type { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
+import type { UpdateGetListData, UpdateGetListEntity } from '@/app/service/entity/UpdateGetListEntity';
 import { UpdateDialog } from '@/app/update/UpdateDialog';
-import { toast } from '@/app/extendsion/StringsExtension';
+import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { Timers } from '@/app/utils/Timers';
 import { compareVersions, newestOf } from '@/app/utils/versionCompare';
 import { appFiles } from '@/platform/files';
 import { packageInstaller } from '@/platform/packageInstaller';
@@ -37,6 +38,23 @@ export function findOffer(list: readonly UpdateGetListData[], installed: string)
   return comparison === undefined ? undefined : { newest, comparison };
 }
 
+/** The client the update flow asks for the update list and downloads the package with (the splash page's). */
+export interface UpdateListClient extends BaseProvider {
+  updateGetList(): Promise<ServiceAnswer<UpdateGetListEntity>>;
+}
+
+/** Asks for the update list under the loading overlay; a failed call says so and gives undefined. */
+export async function loadUpdateList(client: UpdateListClient): Promise<UpdateGetListData[] | undefined> {
+  showLoading('获取中...');
+  const answer = await client.updateGetList();
+  dismissLoading();
+  if (!isSuccess(answer)) {
+    toast(failureText(answer, '获取失败,稍后重试'));
+    return undefined;
+  }
+  return answer.body?.data ?? [];
+}
+
 /** The package address when it is an absolute http(s) URL, else absent. */
 export function downloadUrl(downurl: string | null | undefined): string | undefined {
   if (typeof downurl !== 'string' || !downurl.trim()) return undefined;
@@ -66,7 +84,7 @@ export class AppUpdater {
   private readonly scope = Scope.creating;
   private busy = false;
   private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     private readonly provider: Pick<BaseProvider, 'download'>,
@@ -159,7 +177,7 @@ export class AppUpdater {
       toast(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    await this.delay(INSTALL_DELAY_MS);
+    await this.timers.delay(INSTALL_DELAY_MS);
     if (this.closed) return;
     toast('下载完成,开始安装...');
     if ((await this.tryInstall()) === 'missing') toast(DOWNLOAD_FAILED_TEXT);
@@ -180,20 +198,9 @@ export class AppUpdater {
     return true;
   }
 
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
   /** Ends pending timers when the owning page closes. */
   dispose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }

@@ -1,14 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { failureText, isSuccess, type BaseProvider, type ServiceAnswer } from '@/app/base/BaseProvider';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import type { UpdateGetListEntity } from '@/app/service/entity/UpdateGetListEntity';
 import { getAppInfo } from '@/platform/appInfo';
-import { AppUpdater, findOffer } from './AppUpdater';
-
-/** The client the check asks for the update list and downloads the package with (the splash page's). */
-export interface UpdateListClient extends BaseProvider {
-  updateGetList(): Promise<ServiceAnswer<UpdateGetListEntity>>;
-}
+import { AppUpdater, findOffer, loadUpdateList, type UpdateListClient } from './AppUpdater';
 
 /**
  * The greetings tab's own update check: silent when there is nothing new, and it offers the
@@ -24,14 +16,9 @@ export class OlvUpdateCheck {
 
   async upgradeApp(): Promise<void> {
     this.versionName.value = (await getAppInfo()).versionName;
-    showLoading('获取中...');
-    const answer = await this.provider.updateGetList();
-    dismissLoading();
-    if (!isSuccess(answer)) {
-      toast(failureText(answer, '获取失败,稍后重试'));
-      return;
-    }
-    const offer = findOffer(answer.body?.data ?? [], this.versionName.value);
+    const list = await loadUpdateList(this.provider);
+    if (!list) return;
+    const offer = findOffer(list, this.versionName.value);
     if (!offer || offer.comparison >= 0) return;
     this.updater.newest = offer.newest;
     this.updater.permission.value = await this.updater._checkPermission();

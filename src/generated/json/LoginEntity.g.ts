@@ -2,6 +2,7 @@
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
+import { userRecordFields } from './base/UserRecord';
 import { LoginEntity, LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
 
 export const loginEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'LoginData' });
@@ -27,24 +28,7 @@ export function $LoginDataToJson(entity: LoginData): JsonObject {
   return writeFields(entity, loginDataFields);
 }
 
-export const loginDataUserFields: readonly FieldSpec[] = [
-  ['username', 'String'],
-  ['phone', 'untyped'],
-  ['email', 'untyped'],
-  ['status', 'untyped'],
-  ['accmoney', 'untyped'],
-  ['vip_id', 'untyped'],
-  ['avator', 'untyped'],
-  ['biname', 'untyped'],
-  ['qq', 'untyped'],
-  ['wx', 'untyped'],
-  ['reqcode', 'untyped'],
-  ['source', 'String'],
-  ['domain', 'String'],
-  ['sort', 'untyped'],
-  ['article_count', 'untyped'],
-  ['created_at', 'String'],
-];
+export const loginDataUserFields: readonly FieldSpec[] = userRecordFields('untyped');
 
 export function $LoginDataUserFromJson(json: JsonObject): LoginDataUser {
   return readFields(new LoginDataUser(), loginDataUserFields, json);

@@ -1,6 +1,7 @@
 // Readers and writers of OlvCustomTagsListEntity, OlvCustomTagsListData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
+import { ANNIVERSARY_FIELDS } from './base/AnniversaryRecord';
 import type { JsonObject } from './base/JsonValue';
 import { OlvCustomTagsListEntity, OlvCustomTagsListData } from '@/app/service/entity/OlvCustomTagsListEntity';
 
@@ -14,19 +15,7 @@ export function $OlvCustomTagsListEntityToJson(entity: OlvCustomTagsListEntity):
   return writeFields(entity, olvCustomTagsListEntityFields);
 }
 
-export const olvCustomTagsListDataFields: readonly FieldSpec[] = [
-  ['name', 'String'],
-  ['img', 'String'],
-  ['desc', 'String'],
-  ['start_time', 'String'],
-  ['open_remind', 'String'],
-  ['source', 'String'],
-  ['sort', 'String'],
-  ['userid', 'String'],
-  ['created_at', 'String'],
-  ['sn_id', 'int'],
-  ['is_add_type', 'int'],
-];
+export const olvCustomTagsListDataFields: readonly FieldSpec[] = [...ANNIVERSARY_FIELDS, ['sn_id', 'int'], ['is_add_type', 'int']];
 
 export function $OlvCustomTagsListDataFromJson(json: JsonObject): OlvCustomTagsListData {
   return readFields(new OlvCustomTagsListData(), olvCustomTagsListDataFields, json);

@@ -1,6 +1,7 @@
 // Readers and writers of OlvCustomTagsOneEntity, OlvCustomTagsOneData: one key table per class, in reader = writer order.
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
+import { ANNIVERSARY_FIELDS } from './base/AnniversaryRecord';
 import type { JsonObject } from './base/JsonValue';
 import { OlvCustomTagsOneEntity, OlvCustomTagsOneData } from '@/app/service/entity/OlvCustomTagsOneEntity';
 
@@ -14,19 +15,7 @@ export function $OlvCustomTagsOneEntityToJson(entity: OlvCustomTagsOneEntity): J
   return writeFields(entity, olvCustomTagsOneEntityFields);
 }
 
-export const olvCustomTagsOneDataFields: readonly FieldSpec[] = [
-  ['id', 'int'],
-  ['name', 'String'],
-  ['img', 'String'],
-  ['desc', 'String'],
-  ['start_time', 'String'],
-  ['open_remind', 'String'],
-  ['source', 'String'],
-  ['sort', 'String'],
-  ['userid', 'String'],
-  ['created_at', 'String'],
-  ['updated_at', 'String'],
-];
+export const olvCustomTagsOneDataFields: readonly FieldSpec[] = [['id', 'int'], ...ANNIVERSARY_FIELDS, ['updated_at', 'String']];
 
 export function $OlvCustomTagsOneDataFromJson(json: JsonObject): OlvCustomTagsOneData {
   return readFields(new OlvCustomTagsOneData(), olvCustomTagsOneDataFields, json);

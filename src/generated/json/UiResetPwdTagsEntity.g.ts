@@ -2,6 +2,8 @@
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
+import { userRecordFields } from './base/UserRecord';
+import { versionRecordFields } from './base/VersionRecord';
 import { UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
 
 export const uiResetPwdTagsEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'UiResetPwdTagsData' });
@@ -28,25 +30,7 @@ export function $UiResetPwdTagsDataToJson(entity: UiResetPwdTagsData): JsonObjec
   return writeFields(entity, uiResetPwdTagsDataFields);
 }
 
-export const uiResetPwdTagsDataUserFields: readonly FieldSpec[] = [
-  ['username', 'String'],
-  ['phone', 'String'],
-  ['email', 'untyped'],
-  ['status', 'untyped'],
-  ['accmoney', 'untyped'],
-  ['vip_id', 'untyped'],
-  ['avator', 'untyped'],
-  ['biname', 'untyped'],
-  ['qq', 'untyped'],
-  ['wx', 'untyped'],
-  ['reqcode', 'untyped'],
-  ['source', 'String'],
-  ['domain', 'String'],
-  ['sort', 'untyped'],
-  ['article_count', 'untyped'],
-  ['created_at', 'String'],
-  ['updated_at', 'String'],
-];
+export const uiResetPwdTagsDataUserFields: readonly FieldSpec[] = [...userRecordFields('String'), ['updated_at', 'String']];
 
 export function $UiResetPwdTagsDataUserFromJson(json: JsonObject): UiResetPwdTagsDataUser {
   return readFields(new UiResetPwdTagsDataUser(), uiResetPwdTagsDataUserFields, json);
@@ -74,32 +58,7 @@ export function $UiResetPwdTagsDataTagsToJson(entity: UiResetPwdTagsDataTags): J
   return writeFields(entity, uiResetPwdTagsDataTagsFields);
 }
 
-export const uiResetPwdTagsDataVersionListFields: readonly FieldSpec[] = [
-  ['id', 'int'],
-  ['which_pro', 'int'],
-  ['meizu', 'int'],
-  ['baidu', 'int'],
-  ['a360', 'int'],
-  ['huawei', 'int'],
-  ['vivo', 'int'],
-  ['xiaomi', 'int'],
-  ['jinli', 'int'],
-  ['oppo', 'int'],
-  ['yyb', 'int'],
-  ['sx', 'int'],
-  ['ali', 'int'],
-  ['cz', 'int'],
-  ['wdj', 'int'],
-  ['ad', 'int'],
-  ['yxzx', 'int'],
-  ['qq', 'String'],
-  ['wx', 'String'],
-  ['off_url', 'String'],
-  ['version_name', 'String'],
-  ['version_code', 'int'],
-  ['created_at', 'String'],
-  ['updated_at', 'String'],
-];
+export const uiResetPwdTagsDataVersionListFields: readonly FieldSpec[] = [['id', 'int'], ...versionRecordFields(), ['updated_at', 'String']];
 
 export function $UiResetPwdTagsDataVersionListFromJson(json: JsonObject): UiResetPwdTagsDataVersionList {
   return readFields(new UiResetPwdTagsDataVersionList(), uiResetPwdTagsDataVersionListFields, json);

@@ -2,6 +2,7 @@
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
+import { userRecordFields } from './base/UserRecord';
 import { UserInfoModelEntity, UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
 
 export const userInfoModelEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'UserInfoModelData' });
@@ -14,24 +15,7 @@ export function $UserInfoModelEntityToJson(entity: UserInfoModelEntity): JsonObj
   return writeFields(entity, userInfoModelEntityFields);
 }
 
-export const userInfoModelDataFields: readonly FieldSpec[] = [
-  ['username', 'String'],
-  ['phone', 'String'],
-  ['email', 'untyped'],
-  ['status', 'untyped'],
-  ['accmoney', 'untyped'],
-  ['vip_id', 'untyped'],
-  ['avator', 'untyped'],
-  ['biname', 'untyped'],
-  ['qq', 'untyped'],
-  ['wx', 'untyped'],
-  ['reqcode', 'untyped'],
-  ['source', 'String'],
-  ['domain', 'String'],
-  ['sort', 'untyped'],
-  ['article_count', 'untyped'],
-  ['created_at', 'String'],
-];
+export const userInfoModelDataFields: readonly FieldSpec[] = userRecordFields('String');
 
 export function $UserInfoModelDataFromJson(json: JsonObject): UserInfoModelData {
   return readFields(new UserInfoModelData(), userInfoModelDataFields, json);

@@ -2,6 +2,7 @@
 import { readFields, writeFields, type FieldSpec } from './base/EntityFields';
 import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
+import { versionRecordFields } from './base/VersionRecord';
 import { VersionInfoEntity, VersionInfoData } from '@/app/service/entity/VersionInfoEntity';
 
 export const versionInfoEntityFields: readonly FieldSpec[] = envelopeFields({ list: 'VersionInfoData' });
@@ -14,44 +15,26 @@ export function $VersionInfoEntityToJson(entity: VersionInfoEntity): JsonObject 
   return writeFields(entity, versionInfoEntityFields);
 }
 
-export const versionInfoDataFields: readonly FieldSpec[] = [
-  ['which_pro', 'int'],
-  ['meizu', 'int'],
-  ['baidu', 'int'],
-  ['a360', 'int'],
-  ['huawei', 'int'],
-  ['vivo', 'int'],
-  ['xiaomi', 'int'],
-  ['jinli', 'int'],
-  ['oppo', 'int'],
-  ['yyb', 'int'],
-  ['sx', 'int'],
-  ['ali', 'int'],
-  ['cz', 'int'],
-  ['wdj', 'int'],
-  ['yy1', 'int'],
-  ['yy2', 'int'],
-  ['yy3', 'int'],
-  ['yy4', 'int'],
-  ['yy5', 'int'],
-  ['yy6', 'int'],
-  ['yy7', 'int'],
-  ['yy8', 'int'],
-  ['yy9', 'int'],
-  ['yy10', 'int'],
-  ['ad', 'int'],
-  ['yxzx', 'int'],
-  ['qq', 'String'],
-  ['wx', 'String'],
-  ['off_url', 'String'],
-  ['h5_url', 'String'],
-  ['pc_url', 'String'],
-  ['privacy_url', 'String'],
-  ['app_url', 'String'],
-  ['version_name', 'String'],
-  ['version_code', 'int'],
-  ['created_at', 'String'],
-];
+export const versionInfoDataFields: readonly FieldSpec[] = versionRecordFields(
+  [
+    ['yy1', 'int'],
+    ['yy2', 'int'],
+    ['yy3', 'int'],
+    ['yy4', 'int'],
+    ['yy5', 'int'],
+    ['yy6', 'int'],
+    ['yy7', 'int'],
+    ['yy8', 'int'],
+    ['yy9', 'int'],
+    ['yy10', 'int'],
+  ],
+  [
+    ['h5_url', 'String'],
+    ['pc_url', 'String'],
+    ['privacy_url', 'String'],
+    ['app_url', 'String'],
+  ],
+);
 
 export function $VersionInfoDataFromJson(json: JsonObject): VersionInfoData {
   return readFields(new VersionInfoData(), versionInfoDataFields, json);

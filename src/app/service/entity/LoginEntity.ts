@@ -1,6 +1,7 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
-import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { UserRecord } from '@/generated/json/base/UserRecord';
 import { $LoginEntityFromJson, $LoginEntityToJson, $LoginDataFromJson, $LoginDataToJson, $LoginDataUserFromJson, $LoginDataUserToJson } from '@/generated/json/LoginEntity.g';
 
 /** Answer of login and registration. */
@@ -31,24 +32,7 @@ export class LoginData extends JsonEntity {
 }
 
 /** The signed-in user as login returns it ("phone" untyped); its writer makes "userInfo". */
-export class LoginDataUser extends JsonEntity {
-  username = '';
-  phone?: JsonValue;
-  email?: JsonValue;
-  status?: JsonValue;
-  accmoney?: JsonValue;
-  vip_id?: JsonValue;
-  avator?: JsonValue;
-  biname?: JsonValue;
-  qq?: JsonValue;
-  wx?: JsonValue;
-  reqcode?: JsonValue;
-  source = '';
-  domain = '';
-  sort?: JsonValue;
-  article_count?: JsonValue;
-  created_at = '';
-
+export class LoginDataUser extends UserRecord {
   static fromJson(json: JsonObject): LoginDataUser {
     return $LoginDataUserFromJson(json);
   }

@@ -1,5 +1,5 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
-import { JsonEntity } from '@/generated/json/base/JsonEntity';
+import { AnniversaryRecord } from '@/generated/json/base/AnniversaryRecord';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OlvCustomTagsListEntityFromJson, $OlvCustomTagsListEntityToJson, $OlvCustomTagsListDataFromJson, $OlvCustomTagsListDataToJson } from '@/generated/json/OlvCustomTagsListEntity.g';
 
@@ -17,16 +17,7 @@ export class OlvCustomTagsListEntity extends EnvelopeEntity {
 }
 
 /** One private anniversary; "is_add_type" 1 marks the add card. */
-export class OlvCustomTagsListData extends JsonEntity {
-  name = '';
-  img = '';
-  desc = '';
-  start_time = '';
-  open_remind = '';
-  source = '';
-  sort = '';
-  userid = '';
-  created_at = '';
+export class OlvCustomTagsListData extends AnniversaryRecord {
   sn_id = 0;
   is_add_type = 0;
 

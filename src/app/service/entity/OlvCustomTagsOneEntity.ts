@@ -1,5 +1,5 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
-import { JsonEntity } from '@/generated/json/base/JsonEntity';
+import { AnniversaryRecord } from '@/generated/json/base/AnniversaryRecord';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { $OlvCustomTagsOneEntityFromJson, $OlvCustomTagsOneEntityToJson, $OlvCustomTagsOneDataFromJson, $OlvCustomTagsOneDataToJson } from '@/generated/json/OlvCustomTagsOneEntity.g';
 
@@ -17,17 +17,8 @@ export class OlvCustomTagsOneEntity extends EnvelopeEntity {
 }
 
 /** One private anniversary as loaded for editing ("open_remind" "1" = reminder on). */
-export class OlvCustomTagsOneData extends JsonEntity {
+export class OlvCustomTagsOneData extends AnniversaryRecord {
   id = 0;
-  name = '';
-  img = '';
-  desc = '';
-  start_time = '';
-  open_remind = '';
-  source = '';
-  sort = '';
-  userid = '';
-  created_at = '';
   updated_at = '';
 
   static fromJson(json: JsonObject): OlvCustomTagsOneData {

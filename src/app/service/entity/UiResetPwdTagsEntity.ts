@@ -1,6 +1,8 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
-import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { UserRecord } from '@/generated/json/base/UserRecord';
+import { VersionRecord } from '@/generated/json/base/VersionRecord';
 import { $UiResetPwdTagsEntityFromJson, $UiResetPwdTagsEntityToJson, $UiResetPwdTagsDataFromJson, $UiResetPwdTagsDataToJson, $UiResetPwdTagsDataUserFromJson, $UiResetPwdTagsDataUserToJson, $UiResetPwdTagsDataTagsFromJson, $UiResetPwdTagsDataTagsToJson, $UiResetPwdTagsDataVersionListFromJson, $UiResetPwdTagsDataVersionListToJson } from '@/generated/json/UiResetPwdTagsEntity.g';
 
 /** Answer of the password-reset lookup. */
@@ -31,24 +33,9 @@ export class UiResetPwdTagsData extends JsonEntity {
   }
 }
 
-/** The user record of the reset lookup. */
-export class UiResetPwdTagsDataUser extends JsonEntity {
-  username = '';
-  phone = '';
-  email?: JsonValue;
-  status?: JsonValue;
-  accmoney?: JsonValue;
-  vip_id?: JsonValue;
-  avator?: JsonValue;
-  biname?: JsonValue;
-  qq?: JsonValue;
-  wx?: JsonValue;
-  reqcode?: JsonValue;
-  source = '';
-  domain = '';
-  sort?: JsonValue;
-  article_count?: JsonValue;
-  created_at = '';
+/** The user record of the reset lookup: "phone" as text, and "updated_at" at the end. */
+export class UiResetPwdTagsDataUser extends UserRecord {
+  override phone = '';
   updated_at = '';
 
   static fromJson(json: JsonObject): UiResetPwdTagsDataUser {
@@ -79,31 +66,9 @@ export class UiResetPwdTagsDataTags extends JsonEntity {
   }
 }
 
-/** A version and store-switch record sent with the reset lookup. */
-export class UiResetPwdTagsDataVersionList extends JsonEntity {
+/** A version and store-switch record sent with the reset lookup; it begins with "id" and ends with "updated_at". */
+export class UiResetPwdTagsDataVersionList extends VersionRecord {
   id = 0;
-  which_pro = 0;
-  meizu = 0;
-  baidu = 0;
-  a360 = 0;
-  huawei = 0;
-  vivo = 0;
-  xiaomi = 0;
-  jinli = 0;
-  oppo = 0;
-  yyb = 0;
-  sx = 0;
-  ali = 0;
-  cz = 0;
-  wdj = 0;
-  ad = 0;
-  yxzx = 0;
-  qq = '';
-  wx = '';
-  off_url = '';
-  version_name = '';
-  version_code = 0;
-  created_at = '';
   updated_at = '';
 
   static fromJson(json: JsonObject): UiResetPwdTagsDataVersionList {

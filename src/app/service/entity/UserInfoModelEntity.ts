@@ -1,6 +1,6 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
-import { JsonEntity } from '@/generated/json/base/JsonEntity';
-import type { JsonObject, JsonValue } from '@/generated/json/base/JsonValue';
+import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { UserRecord } from '@/generated/json/base/UserRecord';
 import { $UserInfoModelEntityFromJson, $UserInfoModelEntityToJson, $UserInfoModelDataFromJson, $UserInfoModelDataToJson } from '@/generated/json/UserInfoModelEntity.g';
 
 /** Answer of the user information call. */
@@ -17,23 +17,8 @@ export class UserInfoModelEntity extends EnvelopeEntity {
 }
 
 /** The user profile; same keys as LoginDataUser with "phone" as text. */
-export class UserInfoModelData extends JsonEntity {
-  username = '';
-  phone = '';
-  email?: JsonValue;
-  status?: JsonValue;
-  accmoney?: JsonValue;
-  vip_id?: JsonValue;
-  avator?: JsonValue;
-  biname?: JsonValue;
-  qq?: JsonValue;
-  wx?: JsonValue;
-  reqcode?: JsonValue;
-  source = '';
-  domain = '';
-  sort?: JsonValue;
-  article_count?: JsonValue;
-  created_at = '';
+export class UserInfoModelData extends UserRecord {
+  override phone = '';
 
   static fromJson(json: JsonObject): UserInfoModelData {
     return $UserInfoModelDataFromJson(json);

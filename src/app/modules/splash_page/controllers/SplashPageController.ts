@@ -180,31 +180,28 @@ export class SplashPageController extends BaseController {
   }
 
   async onAgree(): Promise<void> {
-    if (this.answering) return;
-    this.answering = true;
-    try {
-      void this.services.initAd().catch((error: unknown) => console.log('ad start error:', error));
-      await CommonProvider.setAgreePrivacy('1');
-      await withTimeout(
-        this.services.initMobSDK().catch(() => ''),
-        INIT_MOB_SDK_WAIT_MS,
-        '',
-      );
-    } catch (error) {
-      console.log('consent error:', error);
-    } finally {
-      this.answering = false;
-    }
-    if (this.closed) return;
-    this.closeDialog();
-    if (this.countdownStarted && !this.countdownRunning) this.leaveFor(AppRoutes.UI_HOME_PAGE);
+    await this.answerConsent(
+      async () => {
+        void this.services.initAd().catch((error: unknown) => console.log('ad start error:', error));
+        await CommonProvider.setAgreePrivacy('1');
+        await withTimeout(this.services.initMobSDK().catch(() => ''), INIT_MOB_SDK_WAIT_MS, '');
+      },
+      () => {
+        if (this.countdownStarted && !this.countdownRunning) this.leaveFor(AppRoutes.UI_HOME_PAGE);
+      },
+    );
   }
 
   async onRefuse(): Promise<void> {
+    await this.answerConsent(() => CommonProvider.setAgreePrivacy('0'), () => this.leaveFor(AppRoutes.OLV_HOME_PAGE));
+  }
+
+  /** One answer at a time: saves it (a failure is only logged), then, unless the page closed meanwhile, closes the dialog and moves on. */
+  private async answerConsent(save: () => Promise<unknown>, then: () => void): Promise<void> {
     if (this.answering) return;
     this.answering = true;
     try {
-      await CommonProvider.setAgreePrivacy('0');
+      await save();
     } catch (error) {
       console.log('consent error:', error);
     } finally {
@@ -212,7 +209,7 @@ export class SplashPageController extends BaseController {
     }
     if (this.closed) return;
     this.closeDialog();
-    this.leaveFor(AppRoutes.OLV_HOME_PAGE);
+    then();
   }
 
   /** The guide's last button: leads home once consent is given. */

@@ -11,10 +11,11 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { CommonProvider, PrefKeys } from '@/app/service/CommonProvider';
 import type { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
+import { Timers } from '@/app/utils/Timers';
 import { getAppInfo } from '@/platform/appInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storeReview } from '@/platform/storeReview';
-import { AppUpdater, findOffer } from '@/app/update/AppUpdater';
+import { AppUpdater, findOffer, loadUpdateList } from '@/app/update/AppUpdater';
 import { deleteFile, filExistsSync, getSavedDir, packageFileName, packagePath } from '@/app/update/packageFiles';
 import { checkStoragePermission } from '@/app/update/storagePermission';
 
@@ -35,7 +36,7 @@ export class UiSettingTwoPageController extends BaseController {
   readonly updater: AppUpdater;
   readonly showDeleteDialog = ref(false);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private clearing = false;
 
   constructor() {
@@ -72,17 +73,8 @@ export class UiSettingTwoPageController extends BaseController {
   override onClose(): void {
     // leaving while data is being cleared must not leave the overlay up
     if (this.clearing) dismissLoading();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.updater.dispose();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   aboutUs(): void {
@@ -119,7 +111,7 @@ export class UiSettingTwoPageController extends BaseController {
       secureStore.remove(PrefKeys.loginUserName).catch(() => undefined),
       secureStore.remove(PrefKeys.loginUserPwd).catch(() => undefined),
     ]);
-    this.later(DELETED_DELAY_MS, () => {
+    this.timers.later(DELETED_DELAY_MS, () => {
       toast('注销成功');
       appNavigator.replace(AppRoutes.LOGIN_PAGE, { hasLoginBack: false });
     });
@@ -132,14 +124,8 @@ export class UiSettingTwoPageController extends BaseController {
   }
 
   async upgradeApp(): Promise<void> {
-    showLoading('获取中...');
-    const answer = await this.splashProvider.updateGetList();
-    dismissLoading();
-    if (!isSuccess(answer)) {
-      toast(failureText(answer, '获取失败,稍后重试'));
-      return;
-    }
-    const list = answer.body?.data ?? [];
+    const list = await loadUpdateList(this.splashProvider);
+    if (!list) return;
     if (list.length === 0) {
       toast(NO_UPDATE_TEXT);
       return;
@@ -198,7 +184,7 @@ export class UiSettingTwoPageController extends BaseController {
       console.log('clear data error:', error);
       cleared = false;
     }
-    this.later(CLEAR_DELAY_MS, () => {
+    this.timers.later(CLEAR_DELAY_MS, () => {
       this.clearing = false;
       dismissLoading();
       toast(cleared ? '清除成功' : CLEAR_FAILED_TEXT);
