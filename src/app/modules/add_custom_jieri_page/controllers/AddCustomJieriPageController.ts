@@ -1,11 +1,11 @@
 import { defineComponent, h, ref, shallowRef, type Component } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
-import { failureText, isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
-import type { NoDataModelEntity } from '@/app/service/entity';
+import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { fireEvent } from '@/app/common/eventBus';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { whileLoading } from '@/app/extendsion/whileLoading';
 import { appNavigator } from '@/app/routes/navigation';
 import { Scope } from '@/app/base/Scope';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
@@ -91,13 +91,7 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
   async initEditTime(): Promise<void> {
     const snId = this.snId();
     if (!snId) return;
-    showLoading('获取中...');
-    let answer;
-    try {
-      answer = await this.provider.olvCustomTagsGetOne(snId);
-    } finally {
-      dismissLoading();
-    }
+    const answer = await whileLoading('获取中...', () => this.provider.olvCustomTagsGetOne(snId));
     if (this.closed) return;
     if (isSuccess(answer)) {
       const data = answer.body?.data;
@@ -184,18 +178,14 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
     if (!username) return toast('请先登录');
     const openRemind = this.isOpenRemind.value ? '1' : '0';
 
-    showLoading('上传中...');
-    let answer: ServiceAnswer<NoDataModelEntity> | undefined;
-    try {
+    const answer = await whileLoading('上传中...', async () => {
       const picture = await this.pictureBytes();
       if (!picture) {
         toast('图片读取失败,请重新选择图片');
-        return;
+        return undefined;
       }
-      answer = await this.provider.olvCustomTagsCreate({ ...picture, username, name, desc, startTime, openRemind });
-    } finally {
-      dismissLoading();
-    }
+      return this.provider.olvCustomTagsCreate({ ...picture, username, name, desc, startTime, openRemind });
+    });
     if (!answer || this.closed) return;
     if (isSuccess(answer)) {
       toast('保存成功');
@@ -229,13 +219,7 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
     const snId = this.snId();
     if (!snId || this.deleting) return;
     this.deleting = true;
-    showLoading('获取中...');
-    let answer;
-    try {
-      answer = await this.provider.olvCustomTagsDeleteOne(snId);
-    } finally {
-      dismissLoading();
-    }
+    const answer = await whileLoading('获取中...', () => this.provider.olvCustomTagsDeleteOne(snId));
     if (isSuccess(answer)) {
       this.deleteTimer = setTimeout(() => {
         this.deleteTimer = undefined;

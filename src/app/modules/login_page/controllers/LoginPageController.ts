@@ -1,21 +1,19 @@
 import { ref } from 'vue';
 import { AppBarType } from '@/app/base/AppBarType';
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
 import { AppEnv } from '@/app/config/AppEnv';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { dismissLoading, toast } from '@/app/extendsion/StringsExtension';
 import { KemDataPlugin } from '@/app/plugin/KemDataPlugin';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { appLifecycle } from '@/platform/app';
 import { systemBrowser } from '@/platform/systemBrowser';
 import { NAME_FILTER } from '@/app/common/account/inputRules';
 import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
-import { isUsableSignIn, replaceWithHomeLater, saveSignIn } from '@/app/common/account/signIn';
+import { isUsableSignIn, replaceWithHomeLater, saveSignIn, sendCredentials } from '@/app/common/account/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
@@ -134,19 +132,9 @@ export class LoginPageController extends BaseController<'/login-page'> {
         toast('请输入您的密码');
         return;
       }
-      showLoading('登录中...');
-      const [cipherName, cipherPwd] = await Promise.all([EncryptUtils.aesEncrypt(name), EncryptUtils.aesEncrypt(pwd)]);
-      if (cipherName === undefined || cipherPwd === undefined) {
-        dismissLoading();
-        toast(LOGIN_FAILED);
-        return;
-      }
-      const answer = await this.provider.login(cipherName, cipherPwd);
-      dismissLoading();
-      if (!isSuccess(answer)) {
-        toast(failureText(answer, LOGIN_FAILED));
-        return;
-      }
+      const texts = { loading: '登录中...', failed: LOGIN_FAILED };
+      const answer = await sendCredentials(name, pwd, texts, (cipherName, cipherPwd) => this.provider.login(cipherName, cipherPwd));
+      if (!answer) return;
       const data = answer.body?.data;
       // a 200 without a token and a user leaves nobody signed in: that is a failed login, and nothing is kept
       if (!isUsableSignIn(data)) {

@@ -1,5 +1,6 @@
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { toast } from '@/app/extendsion/StringsExtension';
+import { whileLoading } from '@/app/extendsion/whileLoading';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import type { OlvCustomTagsListData } from '@/app/service/entity';
 import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
@@ -22,13 +23,7 @@ export interface AnniversaryReceiver {
 export async function loadAnniversaries(provider: UiOlvHomePageProvider, receiver: AnniversaryReceiver): Promise<void> {
   const username = await storedUserName();
   if (!username) return;
-  showLoading('获取中...');
-  let answer;
-  try {
-    answer = await provider.olvCustomTagsList(username);
-  } finally {
-    dismissLoading();
-  }
+  const answer = await whileLoading('获取中...', () => provider.olvCustomTagsList(username));
   if (receiver.closed()) return;
   if (isSuccess(answer)) {
     receiver.loaded(answer.body?.data ?? []);

@@ -1,11 +1,9 @@
 import { ref } from 'vue';
 import { AppBarType } from '@/app/base/AppBarType';
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
-import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
+import { dismissLoading, toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
-import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { appLifecycle } from '@/platform/app';
 import { keyboard as platformKeyboard, type KeyboardPlatform } from '@/platform/keyboard';
 
@@ -17,7 +15,7 @@ const keyboard = platformKeyboard as KeyboardPlatform & {
 import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
 import { NAME_FILTER } from '@/app/common/account/inputRules';
-import { replaceWithHomeLater, saveSignIn } from '@/app/common/account/signIn';
+import { replaceWithHomeLater, saveSignIn, sendCredentials } from '@/app/common/account/signIn';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
 const REGISTER_FAILED = '注册失败,稍后重试';
@@ -114,16 +112,9 @@ export class RegisterPageController extends BaseController<'/register-page'> {
     if (pwd !== again) return toast('两次密码不一致');
     this.busy = true;
     try {
-      showLoading('注册中...');
-      const [cipherName, cipherPwd] = await Promise.all([EncryptUtils.aesEncrypt(name), EncryptUtils.aesEncrypt(pwd)]);
-      if (cipherName === undefined || cipherPwd === undefined) {
-        dismissLoading();
-        toast(REGISTER_FAILED);
-        return;
-      }
-      const answer = await this.provider.register(cipherName, cipherPwd);
-      dismissLoading();
-      if (!isSuccess(answer)) return toast(failureText(answer, REGISTER_FAILED));
+      const texts = { loading: '注册中...', failed: REGISTER_FAILED };
+      const answer = await sendCredentials(name, pwd, texts, (cipherName, cipherPwd) => this.provider.register(cipherName, cipherPwd));
+      if (!answer) return;
       await saveSignIn(answer.body?.data, name, pwd);
       this.registered = true;
       this.homeTimer = replaceWithHomeLater(this.scope, () => (this.registered = false));
