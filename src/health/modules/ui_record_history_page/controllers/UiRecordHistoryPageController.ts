@@ -45,15 +45,20 @@ export const HISTORY_PAGE = 30;
 // pages held around the ones in view
 const PAGES_KEPT = 12;
 
-/** Where each reading and each slot goes in the list of `count` readings, by the feed-ad slot rule. */
-function layoutOf(count: number): { readingAt: Int32Array; placeOf: Int32Array } {
-  const order = insertSlots(Array.from({ length: count }, (_, i) => i), () => -1);
-  const readingAt = Int32Array.from(order);
+/** The list of `count` readings not read yet, with its slots placed by the feed-ad slot rule. */
+function skeletonOf(count: number): { shown: RecordModelData[]; readingAt: Int32Array; placeOf: Int32Array } {
+  const shown = insertSlots(new Array<RecordModelData>(count).fill(PENDING_RECORD), () => SLOT_RECORD);
+  const readingAt = new Int32Array(shown.length);
   const placeOf = new Int32Array(count);
-  readingAt.forEach((reading, place) => {
-    if (reading >= 0) placeOf[reading] = place;
-  });
-  return { readingAt, placeOf };
+  for (let place = 0, reading = 0; place < shown.length; place++) {
+    if (isSlot(shown[place]!)) {
+      readingAt[place] = -1;
+    } else {
+      readingAt[place] = reading;
+      placeOf[reading++] = place;
+    }
+  }
+  return { shown, readingAt, placeOf };
 }
 
 export class UiRecordHistoryPageController extends BaseController {
@@ -120,7 +125,7 @@ export class UiRecordHistoryPageController extends BaseController {
     const token = ++this.loadToken;
     const [first, last] = this.inView;
     const pageIndices: number[] = [];
-    for (let p = Math.floor(first / HISTORY_PAGE); p <= Math.floor((Math.max(first, last - 1)) / HISTORY_PAGE); p++) pageIndices.push(p);
+    for (let p = Math.floor(first / HISTORY_PAGE); p <= Math.floor(Math.max(first, last - 1) / HISTORY_PAGE); p++) pageIndices.push(p);
     let count: number;
     let pages: RecordModelData[][];
     try {
@@ -141,14 +146,15 @@ export class UiRecordHistoryPageController extends BaseController {
     }
     // the same count keeps the list and the heights it has measured; another one lays it out anew
     const same = count === this.placeOf.length && this.shown.value.length > 0;
-    let shown = this.shown.value;
     if (same) {
+      const shown = this.shown.value;
       for (let i = 0; i < shown.length; i++) if (this.readingAt[i]! >= 0) shown[i] = PENDING_RECORD;
     } else {
-      ({ readingAt: this.readingAt, placeOf: this.placeOf } = layoutOf(count));
-      shown = Array.from(this.readingAt, (reading) => (reading < 0 ? SLOT_RECORD : PENDING_RECORD));
+      const skeleton = skeletonOf(count);
+      this.readingAt = skeleton.readingAt;
+      this.placeOf = skeleton.placeOf;
+      this.shown.value = skeleton.shown;
     }
-    if (!same) this.shown.value = shown;
     this.pages.reset(count);
     pageIndices.forEach((p, i) => this.pages.hold(p, pages[i]!));
     if (same) this.revision.value++;
