@@ -4,6 +4,8 @@ import type { Figure, PhonePage } from './types.ts';
 import { installHooks } from './hooks.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// the pages should cost the same for a diary of ten years as for one of a few weeks
+const FEW = 100;
 const READINGS = 10_000;
 
 type AppHandle = {
@@ -60,7 +62,7 @@ async function scrollToEnd(page: Page, scope: string, screens = 400): Promise<vo
   }
 }
 
-async function seedReadings(page: Page): Promise<boolean> {
+async function seedReadings(page: Page, count: number): Promise<boolean> {
   const ok = await installHooks(page);
   if (!ok) return false;
   await page.evaluate(async (n) => {
@@ -76,7 +78,7 @@ async function seedReadings(page: Page): Promise<boolean> {
       })));
     }
     await Promise.all(writes);
-  }, READINGS);
+  }, count);
   // the seeding's own garbage is the benchmark's, not the page's
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -109,45 +111,95 @@ const ATTACHED = { state: 'attached', timeout: 30_000 } as const;
 /** Starts a browser of its own for each run, so no run inherits what the ones before it left behind. */
 export type LaunchBrowser = () => Promise<Browser>;
 
-export async function healthPages(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
-  const show: number[] = [];
-  const openTask: number[] = [];
-  const historyShow: number[] = [];
-  const historyTask: number[] = [];
-  let reachedEnd = true;
-  for (let i = 0; i < RUNS; i++) {
-    const browser = await launch();
-    const { page } = await settledHome(browser, phonePage, service);
-    if (!(await seedReadings(page))) {
-      await browser.close();
-      figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
-      return;
-    }
+interface HealthRun {
+  show: number;
+  openTask: number;
+  historyShow: number;
+  historyTask: number;
+  heap: number;
+  reachedEnd: boolean;
+}
+
+/** Opens the health tab and then the record history over `readings` readings, in a browser of its own. */
+async function healthRun(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, readings: number): Promise<HealthRun | undefined> {
+  const browser = await launch();
+  try {
+    const { context, page } = await settledHome(browser, phonePage, service);
+    if (!(await seedReadings(page, readings))) return undefined;
     await homeSettled(page);
     const t0 = await now(page);
     // forced: Playwright's own checks before a click put its listeners and hit tests into the tap's task
     await page.getByText('健康', { exact: true }).last().click({ force: true });
     await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', ATTACHED).catch(() => undefined);
-    show.push((await now(page)) - t0);
-    openTask.push(await longestTask(page, t0));
+    const show = (await now(page)) - t0;
+    const openTask = await longestTask(page, t0);
 
     const t1 = await now(page);
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.navigator.push('/ui-record-history-page'));
     await page.waitForSelector('.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]', ATTACHED).catch(() => undefined);
-    historyShow.push((await now(page)) - t1);
+    const historyShow = (await now(page)) - t1;
     await scrollToEnd(page, '.page-host[data-route="/ui-record-history-page"]');
-    historyTask.push(await longestTask(page, t1));
-    reachedEnd &&= await page.evaluate(() => {
+    const historyTask = await longestTask(page, t1);
+    const reachedEnd = await page.evaluate(() => {
       const el = (window as unknown as { __benchScroller?: HTMLElement }).__benchScroller;
       return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
+    // what the two pages hold once open, with the history scrolled to its end
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { show, openTask, historyShow, historyTask, heap: usedSize / (1024 * 1024), reachedEnd };
+  } finally {
     await browser.close();
   }
-  figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: show });
-  figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: openTask, budget: '<= 50 ms', within: under50 });
-  const note = reachedEnd ? undefined : 'the end of the list was not reached';
-  figures.push({ name: 'record history: time to show', unit: 'ms', ours: historyShow });
-  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: historyTask, budget: '<= 50 ms', within: under50, note });
+}
+
+const perRun = (runs: HealthRun[], key: Exclude<keyof HealthRun, 'reachedEnd'>): number[] => runs.map((r) => r[key]);
+const grows = (o: number, b?: number): boolean => b !== undefined && o <= 1.3 * b;
+// the long-task timing reports only tasks of 50 ms or more: a run without one counts as 50 ms
+const taskGrows = (o: number, b?: number): boolean => b !== undefined && o <= 1.3 * Math.max(b, 50);
+
+export async function healthPages(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
+  const few: HealthRun[] = [];
+  const many: HealthRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // both sizes in every round, so a busy spell of the machine falls on both alike
+    for (const [readings, runs] of [[FEW, few], [READINGS, many]] as const) {
+      const run = await healthRun(launch, service, phonePage, readings);
+      if (!run) {
+        figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
+        return;
+      }
+      runs.push(run);
+    }
+  }
+  const note = many.every((r) => r.reachedEnd) ? undefined : 'the end of the list was not reached';
+  const budget = '<= 1.3 x 100 readings';
+  figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: perRun(many, 'show') });
+  figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: perRun(many, 'openTask'), budget: '<= 50 ms', within: under50 });
+  figures.push({ name: 'record history: time to show', unit: 'ms', ours: perRun(many, 'historyShow') });
+  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: perRun(many, 'historyTask'), budget: '<= 50 ms', within: under50, note });
+  figures.push({ name: 'health tab: time to show, 10,000 vs 100 readings', unit: 'ms', ours: perRun(many, 'show'), baseline: perRun(few, 'show'), budget, within: grows });
+  figures.push({
+    name: 'health tab: longest task opening, 10,000 vs 100 readings',
+    unit: 'ms',
+    ours: perRun(many, 'openTask'),
+    baseline: perRun(few, 'openTask'),
+    budget,
+    within: taskGrows,
+    note: 'a run without a task of 50 ms counts as 50 ms',
+  });
+  figures.push({ name: 'record history: time to show, 10,000 vs 100 readings', unit: 'ms', ours: perRun(many, 'historyShow'), baseline: perRun(few, 'historyShow'), budget, within: grows });
+  figures.push({
+    name: 'record history: longest task to end, 10,000 vs 100 readings',
+    unit: 'ms',
+    ours: perRun(many, 'historyTask'),
+    baseline: perRun(few, 'historyTask'),
+    budget,
+    within: taskGrows,
+    note: 'a run without a task of 50 ms counts as 50 ms',
+  });
+  figures.push({ name: 'health tab + record history: JS heap, 10,000 vs 100 readings', unit: 'MB', ours: perRun(many, 'heap'), baseline: perRun(few, 'heap'), budget, within: grows });
 }
 
 export async function greetingList(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {

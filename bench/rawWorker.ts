@@ -4,6 +4,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 const CREATE = `CREATE TABLE IF NOT EXISTS "record_model" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
   "type" INTEGER NOT NULL, "anumber" INTEGER NOT NULL, "bnumber" INTEGER NOT NULL, "cnumber" INTEGER NOT NULL,
   "tags" TEXT NOT NULL, "datetime" TEXT NOT NULL, "high_level" INTEGER NOT NULL)`;
+const INDEX = 'CREATE INDEX IF NOT EXISTS "record_model_datetime" ON "record_model" ("datetime")';
 
 interface Row {
   type: number;
@@ -21,6 +22,7 @@ const ready = (async () => {
   const db = new pool.OpfsSAHPoolDb('/raw.sqlite');
   db.exec('DROP TABLE IF EXISTS record_model');
   db.exec(CREATE);
+  db.exec(INDEX);
   return db;
 })();
 

@@ -1,6 +1,7 @@
 import { WorkerConnection, type DbConnection } from './DbConnection';
 import { smsJiriModelTable, recordModelTable, tagModelTable } from './schema';
 import { Table } from './Table';
+import { RecordQueries } from './RecordQueries';
 import { SmsJiriModelCompanion, SmsJiriModelData, type SmsJiriModelFields } from './tables/SmsJiriModel';
 import { RecordModelCompanion, RecordModelData, type RecordModelFields } from './tables/RecordModel';
 import { TagModelCompanion, TagModelData, type TagModelFields } from './tables/TagModel';
@@ -32,6 +33,7 @@ export class AppDatabase {
   private sms?: Table<SmsJiriModelFields, SmsJiriModelData, SmsJiriModelCompanion>;
   private records?: Table<RecordModelFields, RecordModelData, RecordModelCompanion>;
   private tags?: Table<TagModelFields, TagModelData, TagModelCompanion>;
+  private recordReads?: RecordQueries;
 
   /** Opens the file in its worker, calling `onFileInUse` each time another window holds it; tests hand in a connection. */
   constructor(source: FileInUseReaction | DbConnection) {
@@ -51,6 +53,12 @@ export class AppDatabase {
   get recordModel(): Table<RecordModelFields, RecordModelData, RecordModelCompanion> {
     this.records ??= new Table(this.connection, recordModelTable, RecordModelData.fromColumns);
     return this.records;
+  }
+
+  /** Counts, aggregates and windows over `record_model`. */
+  get recordQueries(): RecordQueries {
+    this.recordReads ??= new RecordQueries(this.connection);
+    return this.recordReads;
   }
 
   get tagModel(): Table<TagModelFields, TagModelData, TagModelCompanion> {

@@ -1,5 +1,6 @@
 import type { Condition, DbRequest, DbResult, OpenInfo, SqlRow } from './protocol';
-import { ALL_TABLES, SCHEMA_VERSION, createTableSql, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
+import { runRecordQuery } from './recordSql';
+import { ALL_INDEXES, ALL_TABLES, SCHEMA_VERSION, createIndexSql, createTableSql, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
 
 type Bindable = ColumnValue | null;
 
@@ -76,11 +77,15 @@ export class SqlLayer {
   /** Applies the user_version rules: 0 creates the tables, 1 opens, anything else fails unchanged. */
   open(): OpenInfo {
     const version = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
-    if (version === SCHEMA_VERSION) return { created: false, imported: false };
+    if (version === SCHEMA_VERSION) {
+      this.addMissingIndexes();
+      return { created: false, imported: false };
+    }
     if (version !== 0) throw new SchemaVersionError(version);
     this.db.exec('BEGIN');
     try {
       for (const def of ALL_TABLES) this.db.exec(createTableSql(def));
+      for (const def of ALL_INDEXES) this.db.exec(createIndexSql(def));
       this.db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       this.db.exec('COMMIT');
     } catch (error) {
@@ -88,6 +93,19 @@ export class SqlLayer {
       throw error;
     }
     return { created: true, imported: false };
+  }
+
+  // Files made before the indexes existed get them here; the queries only run slower without one, so a
+  // file that cannot take an index (a table missing, no room) still opens.
+  private addMissingIndexes(): void {
+    for (const def of ALL_INDEXES) {
+      try {
+        if (this.db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [def.table]) === undefined) continue;
+        this.db.exec(createIndexSql(def));
+      } catch (error) {
+        console.error(`db index ${def.name}:`, error);
+      }
+    }
   }
 
   /**
@@ -136,7 +154,7 @@ export class SqlLayer {
   execute(request: DbRequest): DbResult {
     switch (request.op) {
       case 'select':
-        return this.select(request.table, request.where);
+        return 'query' in request ? runRecordQuery(this.db, request.query) : this.select(request.table, request.where);
       case 'insert':
         return this.insert(request.table, request.values);
       case 'delete':

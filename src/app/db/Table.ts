@@ -8,6 +8,25 @@ import type { ColumnValue, TableDef } from './schema';
 const SLICE_MS = 8;
 const SLICE_CHECK = 256;
 
+/** A select's answer as rows. */
+export async function readRows<R>(rows: SqlRow[] | PackedRows, toRow: (columns: SqlRow) => R): Promise<R[]> {
+  const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
+  const out: R[] = new Array(count);
+  // packed rows are read through one reused object: toRow copies what it needs
+  const view: SqlRow = {};
+  const width = Array.isArray(rows) ? 0 : rows.columns.length;
+  let started = performance.now();
+  for (let i = 0; i < count; i++) {
+    if (!Array.isArray(rows)) for (let c = 0, at = i * width; c < width; c++) view[rows.columns[c]!] = rows.values[at + c]!;
+    out[i] = toRow(Array.isArray(rows) ? rows[i]! : view);
+    if (i % SLICE_CHECK === SLICE_CHECK - 1 && performance.now() - started > SLICE_MS) {
+      await nextTask();
+      started = performance.now();
+    }
+  }
+  return out;
+}
+
 /** The typed operations on one table. */
 export class Table<F extends { id: number }, R extends DataRow<F>, C extends DataCompanion<F>> {
   constructor(
@@ -69,21 +88,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
       table: this.def.name,
       where: this.conditions(where),
     })) as SqlRow[] | PackedRows;
-    const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
-    const out: R[] = new Array(count);
-    // packed rows are read through one reused object: toRow copies what it needs
-    const view: SqlRow = {};
-    const width = Array.isArray(rows) ? 0 : rows.columns.length;
-    let started = performance.now();
-    for (let i = 0; i < count; i++) {
-      if (!Array.isArray(rows)) for (let c = 0, at = i * width; c < width; c++) view[rows.columns[c]!] = rows.values[at + c]!;
-      out[i] = this.toRow(Array.isArray(rows) ? rows[i]! : view);
-      if (i % SLICE_CHECK === SLICE_CHECK - 1 && performance.now() - started > SLICE_MS) {
-        await nextTask();
-        started = performance.now();
-      }
-    }
-    return out;
+    return readRows(rows, this.toRow);
   }
 
   private conditions(where: Partial<F>): Condition[] {

@@ -3,8 +3,41 @@ import type { ColumnValue, TableName } from './schema';
 /** One condition "column = value"; several are joined with AND. */
 export type Condition = readonly [column: string, value: ColumnValue];
 
+/** Which readings a query over `record_model` keeps. */
+export type RecordFilter =
+  | { readonly startsWith: string }
+  | { readonly contains: string }
+  /** datetime texts that are not a real "yyyy-MM-dd HH:mm" minute of year 0100 or later */
+  | { readonly irregular: true };
+
+/** saved: oldest saved first; lastSaved: newest saved first; time: datetime text descending, then newest saved first. */
+export type RecordOrder = 'saved' | 'lastSaved' | 'time';
+
+/** Reads over the readings that answer what a page shows without reading every row. */
+export type RecordQuery =
+  | { readonly kind: 'stats' }
+  | { readonly kind: 'count'; readonly filter?: RecordFilter }
+  /** `limit` -1: every row from `offset` on */
+  | { readonly kind: 'rows'; readonly order: RecordOrder; readonly filter?: RecordFilter; readonly offset: number; readonly limit: number }
+  /** the rows whose datetime text lies within two days of the newest regular one (none without regular texts) */
+  | { readonly kind: 'nearNewest' };
+
+/** Systolic, diastolic and pulse, in this order. */
+export type RecordTriple = readonly [number, number, number];
+
+/** Aggregates over every reading; values are read as integers, as a row reads them. */
+export interface RecordStats {
+  readonly count: number;
+  readonly sum: RecordTriple;
+  readonly max: RecordTriple;
+  readonly min: RecordTriple;
+  /** how many datetime texts are irregular (see `RecordFilter`) */
+  readonly irregular: number;
+}
+
 export type DbRequest =
   | { readonly op: 'select'; readonly table: TableName; readonly where: readonly Condition[] }
+  | { readonly op: 'select'; readonly table: 'record_model'; readonly query: RecordQuery }
   | { readonly op: 'insert'; readonly table: TableName; readonly values: Readonly<Record<string, ColumnValue>> }
   | { readonly op: 'delete'; readonly table: TableName; readonly where: readonly Condition[] }
   | {
@@ -22,8 +55,8 @@ export interface PackedRows {
   readonly values: readonly ColumnValue[];
 }
 
-/** select: the rows (packed when they come from the worker); insert: the new id; delete/update: the changed row count. */
-export type DbResult = SqlRow[] | PackedRows | number;
+/** select: the rows (packed when they come from the worker), or a record query's stats or count; insert: the new id; delete/update: the changed row count. */
+export type DbResult = SqlRow[] | PackedRows | number | RecordStats;
 
 /** How the connection was opened. */
 export interface OpenInfo {

@@ -17,7 +17,11 @@ export interface TableDef<F> {
   readonly columns: readonly ColumnDef<F>[];
 }
 
-/** The schema version recorded in user_version; there is no upgrade step beyond creating version 1. */
+/**
+ * The schema version recorded in user_version; there is no upgrade step beyond creating version 1.
+ * Indexes are not part of the version: they are made on open when missing, so builds that know only
+ * version 1 still open the file.
+ */
 export const SCHEMA_VERSION = 1;
 
 export const DB_FILE_NAME = 'db.sqlite';
@@ -141,4 +145,17 @@ export function tableDef(name: TableName): TableDef<Record<string, ColumnValue>>
   const def = ALL_TABLES.find((t) => t.name === name);
   if (!def) throw new Error(`unknown table "${name}"`);
   return def as unknown as TableDef<Record<string, ColumnValue>>;
+}
+
+export interface IndexDef {
+  readonly name: string;
+  readonly table: TableName;
+  readonly columns: readonly string[];
+}
+
+/** The health pages look readings up by their datetime text: the newest, and a month's. */
+export const ALL_INDEXES: readonly IndexDef[] = [{ name: 'record_model_datetime', table: 'record_model', columns: ['datetime'] }];
+
+export function createIndexSql(def: IndexDef): string {
+  return `CREATE INDEX IF NOT EXISTS "${def.name}" ON "${def.table}" (${def.columns.map((c) => `"${c}"`).join(', ')});`;
 }

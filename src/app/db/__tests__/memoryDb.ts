@@ -14,6 +14,30 @@ export async function memoryDatabase(): Promise<SqlDatabase> {
   return new module.oo1.DB(':memory:') as unknown as SqlDatabase;
 }
 
+/** The bytes of a database's file, as another install would hand them over. */
+export async function fileBytes(db: SqlDatabase): Promise<Uint8Array> {
+  const module = await (sqlite3 ??= sqlite3InitModule());
+  return module.capi.sqlite3_js_db_export((db as unknown as { pointer: number }).pointer);
+}
+
+/** An in-memory database opened from a file's bytes. */
+export async function databaseFromFile(bytes: Uint8Array): Promise<SqlDatabase> {
+  const module = await (sqlite3 ??= sqlite3InitModule());
+  const db = new module.oo1.DB(':memory:');
+  const { capi, wasm } = module;
+  const data = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    data,
+    bytes.length,
+    bytes.length,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  if (rc !== 0) throw new Error(`the file could not be opened (${rc})`);
+  return db as unknown as SqlDatabase;
+}
+
 /** A stand-in for the worker: same handler, messages delivered asynchronously like postMessage. */
 export function memoryPort(
   db: SqlDatabase,

@@ -10,6 +10,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
+import { RowWindows } from '../../../common/RowWindows';
 
 /** The entry a feed-ad slot takes in the list. */
 export const SLOT_RECORD = new RecordModelData({
@@ -25,9 +26,49 @@ export const SLOT_RECORD = new RecordModelData({
 
 export const isSlot = (entry: RecordModelData): boolean => entry.type === -1;
 
+/** The entry a reading takes in the list until its page has been read. */
+export const PENDING_RECORD = new RecordModelData({
+  id: -2,
+  type: -2,
+  anumber: 0,
+  bnumber: 0,
+  cnumber: 0,
+  tags: '',
+  datetime: '',
+  highLevel: 0,
+});
+
+export const isPending = (entry: RecordModelData): boolean => entry === PENDING_RECORD;
+
+/** Readings read at a time, as the list scrolls. */
+export const HISTORY_PAGE = 30;
+// pages held around the ones in view
+const PAGES_KEPT = 12;
+
+/** The list of `count` readings not read yet, with its slots placed by the feed-ad slot rule. */
+function skeletonOf(count: number): { shown: RecordModelData[]; readingAt: Int32Array; placeOf: Int32Array } {
+  const shown = insertSlots(new Array<RecordModelData>(count).fill(PENDING_RECORD), () => SLOT_RECORD);
+  const readingAt = new Int32Array(shown.length);
+  const placeOf = new Int32Array(count);
+  for (let place = 0, reading = 0; place < shown.length; place++) {
+    if (isSlot(shown[place]!)) {
+      readingAt[place] = -1;
+    } else {
+      readingAt[place] = reading;
+      placeOf[reading++] = place;
+    }
+  }
+  return { shown, readingAt, placeOf };
+}
+
 export class UiRecordHistoryPageController extends BaseController {
-  /** Readings and ad slots in display order; replaced as a whole on every reload. */
+  /**
+   * Readings and ad slots in display order, one entry per reading of the diary; readings whose page
+   * has not been read yet (or was let go far from the view) are `PENDING_RECORD`.
+   */
   readonly shown = shallowRef<RecordModelData[]>([]);
+  /** Bumped when pages are placed in `shown` or taken out again. */
+  readonly revision = ref(0);
   readonly hasData = ref(false);
   readonly adsOn = ref(false);
   /** True once a load has answered. */
@@ -35,6 +76,20 @@ export class UiRecordHistoryPageController extends BaseController {
 
   private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
+  private readingAt: Int32Array = new Int32Array(0);
+  private placeOf: Int32Array = new Int32Array(0);
+  /** The readings in view at the last look, as [first, last). */
+  private inView: [number, number] = [0, HISTORY_PAGE];
+  private readonly pages = new RowWindows<RecordModelData>({
+    size: HISTORY_PAGE,
+    keep: PAGES_KEPT,
+    read: (offset, limit) => this.db.recordQueries.rows('saved', { offset, limit }),
+    place: (reading, row) => {
+      this.shown.value[this.placeOf[reading]!] = row ?? PENDING_RECORD;
+    },
+    changed: () => this.revision.value++,
+    failed: (error) => reportDbFailure('record_model select', error, LOAD_FAILED_TEXT),
+  });
 
   override getTConstraintIdCount(): number {
     return 10;
@@ -56,16 +111,25 @@ export class UiRecordHistoryPageController extends BaseController {
       .catch(() => (this.adsOn.value = false));
   }
 
-  getDb(): Promise<RecordModelData[]> {
-    return this.db.recordModel.selectAll();
+  /** How many readings there are, and the pages of `pageIndices`, read together. */
+  getDb(pageIndices: readonly number[]): Promise<[number, ...RecordModelData[][]]> {
+    const queries = this.db.recordQueries;
+    return Promise.all([queries.count(), ...pageIndices.map((p) => queries.rows('saved', { offset: p * HISTORY_PAGE, limit: HISTORY_PAGE }))]);
   }
 
-  /** Reloads the list; a later reload's answer wins. */
+  /**
+   * Reloads the count and the pages in view; a later reload's answer wins. The other pages are read
+   * again as they come into view, so an edit or a deletion shows wherever the list is scrolled to.
+   */
   async initData(): Promise<void> {
     const token = ++this.loadToken;
-    let rows: RecordModelData[];
+    const [first, last] = this.inView;
+    const pageIndices: number[] = [];
+    for (let p = Math.floor(first / HISTORY_PAGE); p <= Math.floor(Math.max(first, last - 1) / HISTORY_PAGE); p++) pageIndices.push(p);
+    let count: number;
+    let pages: RecordModelData[][];
     try {
-      rows = await this.getDb();
+      [count, ...pages] = await this.getDb(pageIndices);
     } catch (error) {
       if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
@@ -74,13 +138,44 @@ export class UiRecordHistoryPageController extends BaseController {
     await nextTask();
     if (token !== this.loadToken) return;
     this.loaded.value = true;
-    if (rows.length === 0) {
+    if (count === 0) {
+      this.pages.reset(0);
       this.shown.value = [];
       this.hasData.value = false;
       return;
     }
-    this.shown.value = insertSlots(rows, () => SLOT_RECORD);
+    // the same count keeps the list and the heights it has measured; another one lays it out anew
+    const same = count === this.placeOf.length && this.shown.value.length > 0;
+    if (same) {
+      const shown = this.shown.value;
+      for (let i = 0; i < shown.length; i++) if (this.readingAt[i]! >= 0) shown[i] = PENDING_RECORD;
+    } else {
+      const skeleton = skeletonOf(count);
+      this.readingAt = skeleton.readingAt;
+      this.placeOf = skeleton.placeOf;
+      this.shown.value = skeleton.shown;
+    }
+    this.pages.reset(count);
+    pageIndices.forEach((p, i) => this.pages.hold(p, pages[i]!));
+    if (same) this.revision.value++;
     this.hasData.value = true;
+    this.pages.show(first, last);
+  }
+
+  /** The list shows entries `start` to `end` (exclusive): reads the pages of the readings there. */
+  showRange(start: number, end: number): void {
+    const readingAt = this.readingAt;
+    let first = Infinity;
+    let last = -1;
+    for (let i = Math.max(0, start); i < Math.min(end, readingAt.length); i++) {
+      const reading = readingAt[i]!;
+      if (reading < 0) continue;
+      first = Math.min(first, reading);
+      last = Math.max(last, reading);
+    }
+    if (last < 0) return;
+    this.inView = [first, last + 1];
+    this.pages.show(first, last + 1);
   }
 
   /** -1 is the level pill (the guide); any other index opens that reading for editing. */

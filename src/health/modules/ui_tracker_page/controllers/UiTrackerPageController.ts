@@ -13,37 +13,44 @@ import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { LEVEL_PICTURES, UiProVider } from '../../../common/UiProVider';
 import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { MONTH_FORMAT, datetimeMillis } from '../../../common/recordTime';
+import type { RecordFilter, RecordOrder } from '@/app/db/RecordQueries';
+import { readSummarySource, summaryOf, type RecordSummary, type SummarySource, type Triple } from '../../../common/recordSummary';
+import { MONTH_FORMAT, MONTH_TEXT, clockSteadyInMonth, sortNewestFirst } from '../../../common/recordTime';
+import { RowWindows } from '../../../common/RowWindows';
 import type { BottomItemModel } from '../../../model/BottomItemModel';
-import type { RecordRow } from '../../../model/RecordRow';
 import type { TopItemModel } from '../../../model/TopItemModel';
 import type { UIXModel } from '../../../model/UIXModel';
 
 const UNITS = ['mmHg', 'mmHg', 'BPM'] as const;
 const LABEL_KEYS = ['Systolic', 'Diastolic', 'Pulse'] as const;
 
-/** Systolic, diastolic, pulse. */
-type Triple = readonly number[];
-
 function topItems(values: Triple): TopItemModel[] {
   return LABEL_KEYS.map((key, i) => ({ label: tr(key), unit: UNITS[i]!, value: String(values[i]) }));
 }
-
-const fields = (r: RecordRow): Triple => [r.anumber, r.bnumber, r.cnumber];
 
 export function levelPicture(level: number): string {
   return LEVEL_PICTURES[level] ?? LEVEL_PICTURES[0]!;
 }
 
+/** Chart columns read at a time; a diary this short is held whole. */
+export const CHART_WINDOW = 64;
+// windows of columns held around the ones in view
+const CHART_WINDOWS_KEPT = 8;
+
 export class UiTrackerPageController extends BaseController {
-  /** All readings of the last load, in the order the query gave them (or newest first after "Lately"). */
+  /**
+   * The readings of the last load when they fit one chart window, in saved order (newest first after
+   * "Lately"); a longer diary stays in the database and the chart reads it a window at a time.
+   */
   records: RecordModelData[] = [];
   /** 0 "Average", 1 "Lately", 2 "Maximum Value", 3 "Minimum Value". */
   readonly mode = ref(0);
   readonly topItems = ref<TopItemModel[]>(topItems([0, 0, 0]));
   readonly cards = ref<BottomItemModel[]>([]);
-  // Thousands of columns: replaced as a whole, never deeply observed.
+  /** One entry per chart column; a long chart holds only the windows near the view (holes elsewhere). */
   readonly columns = shallowRef<UIXModel[]>([]);
+  /** Bumped when windows of columns are placed in `columns` or taken out again. */
+  readonly columnsRevision = ref(0);
   monthFilter = '';
   readonly adsOn = ref(false);
   readonly monthPopupOpen = ref(false);
@@ -52,6 +59,28 @@ export class UiTrackerPageController extends BaseController {
 
   private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
+  /** How many readings the last load found. */
+  private total = 0;
+  private summary: RecordSummary | undefined;
+  /** How many readings of the last load have an irregular datetime text. */
+  private irregular = 0;
+  /** "Lately" has ordered the readings newest first since the last load: a month's chart follows that order. */
+  private timeOrder = false;
+  // a later month filter or reload wins over a month filter still reading
+  private chartToken = 0;
+  private readonly chart = new RowWindows<RecordModelData>({
+    size: CHART_WINDOW,
+    keep: CHART_WINDOWS_KEPT,
+    read: (offset, limit) => this.db.recordQueries.rows(this.chartOrder, { filter: this.chartFilter, offset, limit }),
+    place: (index, row) => {
+      if (row) this.columns.value[index] = UiProVider.createUIXModel(row);
+      else delete this.columns.value[index];
+    },
+    changed: () => this.columnsRevision.value++,
+    failed: (error) => reportDbFailure('record_model select', error, LOAD_FAILED_TEXT),
+  });
+  private chartOrder: RecordOrder = 'saved';
+  private chartFilter: RecordFilter | undefined;
 
   override getTConstraintIdCount(): number {
     return 20;
@@ -87,53 +116,87 @@ export class UiTrackerPageController extends BaseController {
   async initData(): Promise<void> {
     const token = ++this.loadToken;
     this.records = [];
-    this.columns.value = [];
+    this.total = 0;
+    this.summary = undefined;
+    this.timeOrder = false;
+    this.showColumns([]);
     this.cards.value = [];
-    let rows: RecordModelData[];
+    const queries = this.db.recordQueries;
+    let source: SummarySource;
+    let latest: RecordModelData[];
+    let first: RecordModelData[];
     try {
-      rows = await this.db.recordModel.selectAll();
+      // issued together, so they reach the database in one message
+      [source, latest, first] = await Promise.all([
+        readSummarySource(queries),
+        queries.rows('lastSaved', { limit: 2 }),
+        queries.rows('saved', { limit: CHART_WINDOW }),
+      ]);
     } catch (error) {
       if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
     }
     if (token !== this.loadToken) return;
-    if (rows.length === 0) {
+    const { count, irregular } = source.stats;
+    if (count === 0) {
       this.topItems.value = topItems([0, 0, 0]);
       return;
     }
     // Reading the rows in took tasks of its own; the summary starts in a fresh one.
     await nextTask();
     if (token !== this.loadToken) return;
-    // "Lately" sorts the record list itself; the chart below keeps the saved order
-    this.records = rows.slice();
+    this.total = count;
+    this.irregular = irregular;
+    this.summary = summaryOf(source);
+    // "Lately" sorts the held readings; the chart below keeps the saved order
+    if (count <= CHART_WINDOW) this.records = first.slice();
     // The latest readings, newest first, each with the picture of its own level.
-    this.cards.value = rows
-      .slice(-2)
-      .reverse()
-      .map((row) => UiProVider.createBottomItemModelWithRecordModelData(row, levelPicture(row.highLevel)));
+    this.cards.value = latest.map((row) => UiProVider.createBottomItemModelWithRecordModelData(row, levelPicture(row.highLevel)));
     this.rightSwipe();
     // The summary shows first; the chart's columns follow in the next task so no frame waits for both.
     await nextTask();
     if (token !== this.loadToken) return;
-    this.columns.value = rows.map((row) => UiProVider.createUIXModel(row));
+    if (count <= CHART_WINDOW) this.showColumns(first.map((row) => UiProVider.createUIXModel(row)));
+    else this.showWindows('saved', undefined, count, first);
+  }
+
+  /** The chart shows columns `first` to `last` (exclusive): a long chart reads the windows there. */
+  columnsInView(first: number, last: number): void {
+    this.chart.show(first, last);
+  }
+
+  /** A chart held whole. */
+  private showColumns(columns: UIXModel[]): void {
+    this.chartToken++;
+    this.chart.reset(0);
+    this.columns.value = columns;
+  }
+
+  /** A chart of `count` columns read a window at a time, `first` being the first window's rows. */
+  private showWindows(order: RecordOrder, filter: RecordFilter | undefined, count: number, first: readonly RecordModelData[]): void {
+    this.chartToken++;
+    this.chartOrder = order;
+    this.chartFilter = filter;
+    this.columns.value = new Array<UIXModel>(count);
+    this.chart.reset(count);
+    this.chart.hold(0, first);
   }
 
   /** Recomputes the summary rows for the current mode. */
   rightSwipe(): void {
-    const records = this.records;
-    if (records.length === 0) return;
+    if (this.total === 0) return;
     switch (this.mode.value) {
       case 1:
-        this.lately(records);
+        this.lately();
         break;
       case 2:
-        this.maximumValue(records);
+        this.maximumValue();
         break;
       case 3:
-        this.minimumValue(records);
+        this.minimumValue();
         break;
       default:
-        this.average(records);
+        this.average();
     }
   }
 
@@ -147,40 +210,25 @@ export class UiTrackerPageController extends BaseController {
     this.rightSwipe();
   }
 
-  average(records: readonly RecordRow[]): void {
-    // Plain sums: no per-reading arrays over thousands of rows.
-    const sums = [0, 0, 0];
-    for (const r of records) {
-      sums[0]! += r.anumber;
-      sums[1]! += r.bnumber;
-      sums[2]! += r.cnumber;
-    }
-    this.topItems.value = topItems(sums.map((s) => Math.trunc(s / records.length)));
+  /** Each field's sum over the readings divided by their count, the fraction dropped. */
+  average(): void {
+    if (this.summary) this.topItems.value = topItems(this.summary.average);
   }
 
-  /** Newest by datetime (the later saved of the same minute); the record list keeps this order until the next reload. */
-  lately(records: RecordRow[]): void {
-    const millis = new Map(records.map((r) => [r, datetimeMillis(r.datetime)]));
-    records.sort((a, b) => millis.get(b)! - millis.get(a)! || b.id - a.id);
-    this.topItems.value = topItems(fields(records[0]!));
+  /** Newest by datetime (the later saved of the same minute); a month's chart then lists newest first until the next reload. */
+  lately(): void {
+    if (!this.summary) return;
+    sortNewestFirst(this.records);
+    this.timeOrder = true;
+    this.topItems.value = topItems(this.summary.lately);
   }
 
-  maximumValue(records: readonly RecordRow[]): void {
-    this.topItems.value = topItems(this.fold(records, Math.max));
+  maximumValue(): void {
+    if (this.summary) this.topItems.value = topItems(this.summary.maximum);
   }
 
-  minimumValue(records: readonly RecordRow[]): void {
-    this.topItems.value = topItems(this.fold(records, Math.min));
-  }
-
-  private fold(records: readonly RecordRow[], pick: (a: number, b: number) => number): Triple {
-    const acc = [...fields(records[0]!)];
-    for (const r of records) {
-      acc[0] = pick(acc[0]!, r.anumber);
-      acc[1] = pick(acc[1]!, r.bnumber);
-      acc[2] = pick(acc[2]!, r.cnumber);
-    }
-    return acc;
+  minimumValue(): void {
+    if (this.summary) this.topItems.value = topItems(this.summary.minimum);
   }
 
   openMonthFilter(): void {
@@ -205,12 +253,50 @@ export class UiTrackerPageController extends BaseController {
 
   /** Shows only the month's readings in the chart; a month without readings leaves it as it is. */
   customSelect(): void {
-    if (this.records.length === 0 || this.monthFilter === '') return;
+    if (this.total === 0 || this.monthFilter === '') return;
     const filter = this.monthFilter;
+    if (this.records.length === 0) {
+      void this.selectStored(filter);
+      return;
+    }
     const matches = this.records.filter((r) => r.datetime.includes(filter));
     console.log(filter);
     console.log(matches.length);
-    if (matches.length > 0) this.columns.value = matches.map((r) => UiProVider.createUIXModel(r));
+    if (matches.length > 0) this.showColumns(matches.map((r) => UiProVider.createUIXModel(r)));
+  }
+
+  /** The month filter of a diary too long to hold: the same matches and order, read from the database. */
+  private async selectStored(filter: string): Promise<void> {
+    const token = this.loadToken;
+    const chartToken = ++this.chartToken;
+    // with regular texts only, containing a month means starting with it, which the index finds
+    const byMonth = this.irregular === 0 && MONTH_TEXT.test(filter);
+    const where: RecordFilter = byMonth ? { startsWith: filter } : { contains: filter };
+    // newest first by text is newest first in time unless the clock changed that month
+    const order: RecordOrder = this.timeOrder ? 'time' : 'saved';
+    const sortHere = this.timeOrder && !(byMonth && clockSteadyInMonth(filter));
+    const queries = this.db.recordQueries;
+    let count: number;
+    let first: RecordModelData[];
+    try {
+      [count, first] = await Promise.all([
+        queries.count(where),
+        sortHere ? queries.rows('saved', { filter: where }) : queries.rows(order, { filter: where, limit: CHART_WINDOW }),
+      ]);
+    } catch (error) {
+      if (token === this.loadToken && chartToken === this.chartToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
+      return;
+    }
+    if (token !== this.loadToken || chartToken !== this.chartToken) return;
+    console.log(filter);
+    console.log(count);
+    if (count === 0) return;
+    if (sortHere || count <= CHART_WINDOW) {
+      if (sortHere) sortNewestFirst(first);
+      this.showColumns(first.map((r) => UiProVider.createUIXModel(r)));
+    } else {
+      this.showWindows(order, where, count, first);
+    }
   }
 
   addRecord(): void {
