@@ -78,16 +78,17 @@ export abstract class DataCompanion<F extends Fields> {
     this.values = { ...values };
   }
 
-  /** The SQL column values of the INSERT; fails naming the first missing field. */
-  toColumns(): Record<string, ColumnValue> {
-    const columns = {} as Record<string, ColumnValue>;
+  /** The SQL column values of the INSERT, in the order of `insertColumns`; fails naming the first missing field. */
+  columnValues(): ColumnValue[] {
+    // an array, not an object keyed by column: thousands of inserts in a row pay for every keyed store
+    const row: ColumnValue[] = [];
     for (const c of this.def.columns) {
       if (c.name === 'id') continue;
       const value = (this.values as Record<string, ColumnValue | undefined>)[c.field];
       if (value === undefined) throw new Error(`${this.def.companionClass}: the value of "${c.field}" is required`);
-      columns[c.name] = value;
+      row.push(value);
     }
-    return columns;
+    return row;
   }
 
   equals(other: unknown): boolean {

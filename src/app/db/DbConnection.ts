@@ -1,5 +1,5 @@
 import type { BatchEntry, DbRequest, DbResult, OpenInfo, PackedRows, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
-import type { ColumnValue } from './schema';
+import type { ColumnValue, TableName } from './schema';
 
 /** The connection the tables talk to; requests run one at a time in the order they are issued. */
 export interface DbConnection {
@@ -19,43 +19,38 @@ export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
 
 // Thousands of inserts cross far faster as flat values than as one object per row.
 const MIN_RUN = 8;
+// a long batch crosses in parts of this many queries: the worker starts on it while the page is still issuing
+const PART = 1000;
 
-/** The batch as it is posted: runs of inserts into one table with the same columns are packed. */
-export function packBatch(queries: readonly QueuedQuery[]): BatchEntry[] {
-  const out: BatchEntry[] = [];
-  let i = 0;
-  while (i < queries.length) {
-    const first = queries[i]!.request;
-    if (first.op !== 'insert') {
-      out.push(queries[i++]!);
-      continue;
-    }
-    const columns = Object.keys(first.values);
-    let end = i + 1;
-    while (end < queries.length && queries[end]!.id === queries[end - 1]!.id + 1 && sameInsert(queries[end]!.request, first.table, columns)) end++;
-    if (columns.length === 0 || end - i < MIN_RUN) {
-      for (; i < end; i++) out.push(queries[i]!);
-      continue;
-    }
-    const values: ColumnValue[] = new Array((end - i) * columns.length);
-    let k = 0;
-    for (let q = i; q < end; q++) {
-      const row = (queries[q]!.request as { values: Readonly<Record<string, ColumnValue>> }).values;
-      for (const column of columns) values[k++] = row[column]!;
-    }
-    out.push({ id: queries[i]!.id, table: first.table, columns, values });
-    i = end;
-  }
-  return out;
+/** Inserts into one table with the same columns, issued one after another, packed as they are queued. */
+interface OpenRun {
+  readonly id: number;
+  readonly table: TableName;
+  readonly columns: readonly string[];
+  readonly values: ColumnValue[];
+  count: number;
 }
 
-function sameInsert(request: DbRequest, table: string, columns: readonly string[]): boolean {
-  if (request.op !== 'insert' || request.table !== table) return false;
-  let n = 0;
-  for (const key in request.values) {
-    if (key !== columns[n++]) return false;
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The batch as it is posted: a short run goes as single inserts, a long one as its packed values. */
+function batchEntries(queued: readonly (QueuedQuery | OpenRun)[]): BatchEntry[] {
+  const out: BatchEntry[] = [];
+  for (const entry of queued) {
+    if ('request' in entry) out.push(entry);
+    else if (entry.count >= MIN_RUN) out.push({ id: entry.id, table: entry.table, columns: entry.columns, values: entry.values });
+    else {
+      const { id, table, columns, values } = entry;
+      const width = columns.length;
+      for (let n = 0; n < entry.count; n++) out.push({ id: id + n, request: { op: 'insert', table, columns, row: values.slice(n * width, (n + 1) * width) } });
+    }
   }
-  return n === columns.length;
+  return out;
 }
 
 function joinParts(parts: readonly PackedRows[]): PackedRows {
@@ -68,6 +63,53 @@ interface Pending {
 }
 
 /**
+ * The requests waiting for their answers. Ids are handed out in order and answered mostly in order, so
+ * they sit in an array from the oldest one on: ten thousand writes cost no hashing.
+ */
+class Waiting {
+  private slots: (Pending | undefined)[] = [];
+  // the id of slots[0]; the slots before `head` are all answered
+  private first = 0;
+  private head = 0;
+  private count = 0;
+
+  set(id: number, pending: Pending): void {
+    if (this.count === 0) this.first = id;
+    const at = id - this.first;
+    while (this.slots.length < at) this.slots.push(undefined);
+    this.slots[at] = pending;
+    this.count++;
+  }
+
+  get(id: number): Pending | undefined {
+    const at = id - this.first;
+    return at >= this.head && at < this.slots.length ? this.slots[at] : undefined;
+  }
+
+  delete(id: number): void {
+    if (!this.get(id)) return;
+    this.slots[id - this.first] = undefined;
+    if (--this.count === 0) return this.clear();
+    while (this.slots[this.head] === undefined) this.head++;
+    if (this.head >= 1024 && this.head * 2 >= this.slots.length) {
+      this.slots = this.slots.slice(this.head);
+      this.first += this.head;
+      this.head = 0;
+    }
+  }
+
+  values(): Pending[] {
+    return this.slots.filter((pending): pending is Pending => pending !== undefined);
+  }
+
+  clear(): void {
+    this.slots = [];
+    this.head = 0;
+    this.count = 0;
+  }
+}
+
+/**
  * Talks to the database worker. The worker is started, and the file opened, only at the first
  * request; a file that is still new gets the documents-directory copy imported once.
  */
@@ -76,9 +118,12 @@ export class WorkerConnection implements DbConnection {
   private opened: Promise<OpenInfo> | undefined;
   private isOpen = false;
   private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
-  // queries issued in the same turn travel to the worker as one message
-  private queued: QueuedQuery[] = [];
+  private readonly pending = new Waiting();
+  // queries issued in the same turn travel to the worker as one batch
+  private queued: (QueuedQuery | OpenRun)[] = [];
+  private queuedCount = 0;
+  // whether leading parts of this turn's batch have gone already
+  private partSent = false;
   // leading parts of long selects, joined when the final part arrives
   private readonly parts = new Map<number, PackedRows[]>();
 
@@ -115,6 +160,8 @@ export class WorkerConnection implements DbConnection {
   close(): void {
     this.stopWorker();
     this.queued = [];
+    this.queuedCount = 0;
+    this.partSent = false;
     this.parts.clear();
     for (const { reject } of this.pending.values()) reject(new Error('the database was closed'));
     this.pending.clear();
@@ -141,18 +188,47 @@ export class WorkerConnection implements DbConnection {
   private enqueue(request: DbRequest): Promise<unknown> {
     const id = this.nextId++;
     const answer = new Promise((resolve, reject) => this.pending.set(id, { resolve, reject }));
-    this.queued.push({ id, request });
-    if (this.queued.length === 1) queueMicrotask(() => this.flush());
+    const starts = this.queued.length === 0 && !this.partSent;
+    const last = this.queued[this.queued.length - 1];
+    if (request.op !== 'insert') this.queued.push({ id, request });
+    else {
+      const columns = 'row' in request ? request.columns : Object.keys(request.values);
+      const row = 'row' in request ? request.row : columns.map((column) => request.values[column]!);
+      if (row.length !== columns.length || columns.length === 0) this.queued.push({ id, request });
+      else if (last && !('request' in last) && last.table === request.table && last.id + last.count === id && sameColumns(last.columns, columns)) {
+        for (let c = 0; c < row.length; c++) last.values.push(row[c]!);
+        last.count++;
+      } else {
+        // filled by push: an array made with a length has holes, and postMessage copies such an array key by key
+        this.queued.push({ id, table: request.table, columns, values: row.slice(), count: 1 });
+      }
+    }
+    if (starts) queueMicrotask(() => this.flush());
+    if (++this.queuedCount >= PART) this.postPart();
     return answer;
   }
 
-  private flush(): void {
-    const queries = this.queued;
+  private postPart(): void {
+    const entries = batchEntries(this.queued);
     this.queued = [];
-    if (queries.length === 0) return;
+    this.queuedCount = 0;
+    this.partSent = true;
+    this.ensurePort().postMessage({ id: entries[0]!.id, kind: 'batch', queries: entries, more: true });
+  }
+
+  private flush(): void {
+    const queued = this.queued;
+    const partSent = this.partSent;
+    this.queued = [];
+    this.queuedCount = 0;
+    this.partSent = false;
+    if (queued.length === 0 && !partSent) return;
+    const entries = batchEntries(queued);
     const port = this.ensurePort();
-    if (queries.length === 1) port.postMessage({ id: queries[0].id, kind: 'query', request: queries[0].request });
-    else port.postMessage({ id: queries[0].id, kind: 'batch', queries: packBatch(queries) });
+    const only = !partSent && entries.length === 1 ? entries[0]! : undefined;
+    if (only && 'request' in only) port.postMessage({ id: only.id, kind: 'query', request: only.request });
+    // the last part ends the batch, also when nothing was issued after the part before it
+    else port.postMessage({ id: entries[0]?.id ?? this.nextId, kind: 'batch', queries: entries });
   }
 
   private post(message: WorkerRequest, transfer?: ArrayBuffer): Promise<unknown> {

@@ -1,6 +1,6 @@
-import type { BatchEntry, BatchValues, OpenInfo, PackedRows, QueuedQuery, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import type { BatchEntry, BatchValues, OpenInfo, PackedRows, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
 import type { ColumnValue } from './schema';
-import { SqlLayer, type SqlDatabase } from './SqlLayer';
+import { SqlLayer, type OpenBatch, type Outcome, type SqlDatabase } from './SqlLayer';
 
 /** Where the worker's database file lives: the OPFS pool in the browser, memory in unit tests. */
 export interface DbEngine {
@@ -15,9 +15,9 @@ function pack(value: unknown): unknown {
   if (!Array.isArray(value)) return value;
   const rows = value as SqlRow[];
   const columns = rows.length ? Object.keys(rows[0]!) : [];
-  const values: ColumnValue[] = new Array(rows.length * columns.length);
-  let k = 0;
-  for (const row of rows) for (const column of columns) values[k++] = row[column]!;
+  // filled by push: postMessage copies an array with holes key by key, several times slower
+  const values: ColumnValue[] = [];
+  for (const row of rows) for (const column of columns) values.push(row[column]!);
   return { columns, values } satisfies PackedRows;
 }
 
@@ -33,25 +33,6 @@ function sendParts(id: number, value: unknown, reply: (response: WorkerReply) =>
   let from = 0;
   for (; values.length - from > step; from += step) reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
   return { columns, values: values.slice(from) } satisfies PackedRows;
-}
-
-/** The batch's queries one by one, runs of inserts unpacked. */
-function unpackBatch(entries: readonly BatchEntry[]): QueuedQuery[] {
-  const queries: QueuedQuery[] = [];
-  for (const entry of entries) {
-    if ('request' in entry) {
-      queries.push(entry);
-      continue;
-    }
-    const { id, table, columns, values } = entry;
-    const width = columns.length;
-    for (let at = 0, n = 0; at < values.length; at += width, n++) {
-      const row: Record<string, ColumnValue> = {};
-      for (let c = 0; c < width; c++) row[columns[c]!] = values[at + c]!;
-      queries.push({ id: id + n, request: { op: 'insert', table, values: row } });
-    }
-  }
-  return queries;
 }
 
 /** The ids a batch's queries are answered under. */
@@ -87,7 +68,14 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
         try {
           const { db, imported, lastInsertRowid } = await engine.open(request.importBytes);
           const next = new SqlLayer(db, lastInsertRowid);
-          const info = next.open();
+          let info: OpenInfo;
+          try {
+            info = next.open();
+          } catch (error) {
+            // a layer that never served keeps no statement of its own
+            next.release();
+            throw error;
+          }
           layer = next;
           return { created: info.created, imported } satisfies OpenInfo;
         } catch (error) {
@@ -103,19 +91,38 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     }
   }
 
-  function runBatch(queries: readonly QueuedQuery[]): WorkerResponse[] | BatchValues {
+  // a batch that arrives in parts: the ids of its queries so far and what has run of it
+  let open: { ids: number[]; batch: OpenBatch } | undefined;
+
+  /** Runs one message of a batch and answers the whole batch after its last part. */
+  function runBatch(request: Extract<WorkerRequest, { kind: 'batch' }>): void {
+    const part = batchIds(request.queries);
     if (!layer) {
       const error = openError ?? 'the database is not open';
-      return queries.map(({ id }) => ({ id, ok: false, error }));
+      reply(part.map((id) => ({ id, ok: false, error })));
+      return;
     }
-    const outcomes = layer.executeAll(queries.map((q) => q.request));
-    const consecutive = queries.every(({ id }, i) => id === queries[0]!.id + i);
+    // packed runs of inserts go to SQLite as they came, without an object per row
+    const items = request.queries.map((entry) => ('request' in entry ? entry.request : entry));
+    if (open) {
+      for (const id of part) open.ids.push(id);
+      layer.continueBatch(open.batch, items);
+    } else {
+      open = { ids: part, batch: layer.beginBatch(items, request.more) };
+    }
+    if (request.more) return;
+    reply(answers(open.ids, layer.endBatch(open.batch)));
+    open = undefined;
+  }
+
+  function answers(ids: readonly number[], outcomes: readonly Outcome[]): WorkerResponse[] | BatchValues {
+    const consecutive = ids.every((id, i) => id === ids[0]! + i);
     if (consecutive && outcomes.every((o) => !('error' in o))) {
       // one small object instead of one per query: the page reads the answer of 10,000 writes at once
-      return { from: queries[0]!.id, values: outcomes.map((o, i) => sendParts(queries[i]!.id, pack((o as { value: unknown }).value), reply)) };
+      return { from: ids[0]!, values: outcomes.map((o, i) => sendParts(ids[i]!, pack((o as { value: unknown }).value), reply)) };
     }
-    return queries.map(({ id }, i) => {
-      const outcome = outcomes[i];
+    return ids.map((id, i) => {
+      const outcome = outcomes[i]!;
       return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: sendParts(id, pack(outcome.value), reply) };
     });
   }
@@ -129,10 +136,14 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     if (request.kind === 'batch') {
       enqueue(() => {
         try {
-          reply(runBatch(unpackBatch(request.queries)));
+          runBatch(request);
         } catch (error) {
+          // all the batch has asked so far gets the error; a later part starts afresh
+          const ids = open?.ids ?? batchIds(request.queries);
+          if (open) layer?.abandonBatch(open.batch);
+          open = undefined;
           const text = message(error);
-          reply(batchIds(request.queries).map((id) => ({ id, ok: false, error: text })));
+          reply(ids.map((id) => ({ id, ok: false, error: text })));
         }
       });
       return;

@@ -2,7 +2,7 @@ import { nextTask } from '../utils/nextTask';
 import type { DbConnection } from './DbConnection';
 import type { DataCompanion, DataRow } from './DataRow';
 import type { Condition, PackedRows, SqlRow } from './protocol';
-import type { ColumnValue, TableDef } from './schema';
+import { insertColumns, type ColumnValue, type TableDef } from './schema';
 
 // a long answer is turned into rows a slice at a time, so no single task of the page runs long
 const SLICE_MS = 8;
@@ -53,7 +53,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   insert(companion: C): Promise<number> {
     // no async wrapper: bulk writes pay for every extra promise
     try {
-      return this.connection.request({ op: 'insert', table: this.def.name, values: companion.toColumns() }) as Promise<number>;
+      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() }) as Promise<number>;
     } catch (error) {
       return Promise.reject(error);
     }

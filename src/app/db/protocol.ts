@@ -39,6 +39,8 @@ export type DbRequest =
   | { readonly op: 'select'; readonly table: TableName; readonly where: readonly Condition[] }
   | { readonly op: 'select'; readonly table: 'record_model'; readonly query: RecordQuery }
   | { readonly op: 'insert'; readonly table: TableName; readonly values: Readonly<Record<string, ColumnValue>> }
+  /** The same insert with the values in the order of `columns`: what the tables send, cheap to pack by the thousand. */
+  | { readonly op: 'insert'; readonly table: TableName; readonly columns: readonly string[]; readonly row: readonly ColumnValue[] }
   | { readonly op: 'delete'; readonly table: TableName; readonly where: readonly Condition[] }
   | {
       readonly op: 'update';
@@ -89,8 +91,11 @@ export type WorkerRequest =
   | { readonly id: number; readonly kind: 'probe' }
   | { readonly id: number; readonly kind: 'open'; readonly importBytes?: ArrayBuffer }
   | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest }
-  /** Queries issued together, run in order; the worker answers them in one message (`WorkerResponse[]`). */
-  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly BatchEntry[] };
+  /**
+   * Queries issued together, run in order; the worker answers them in one message (`WorkerResponse[]`).
+   * `more`: a first part of them, sent while the page goes on issuing; the last part comes without it.
+   */
+  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly BatchEntry[]; readonly more?: true };
 
 export type WorkerResponse =
   /** `more`: a first part of a long select; the parts and the final answer together are the rows. */

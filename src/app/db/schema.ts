@@ -30,6 +30,18 @@ function column<F>(name: string, field: keyof F & string, type: SqlType): Column
   return { name, field, type };
 }
 
+const insertColumnLists = new WeakMap<TableDef<unknown>, readonly string[]>();
+
+/** The columns an insert names: every column but "id", in schema order; one list per table, kept. */
+export function insertColumns<F>(def: TableDef<F>): readonly string[] {
+  let columns = insertColumnLists.get(def as TableDef<unknown>);
+  if (!columns) {
+    columns = def.columns.filter((c) => c.name !== 'id').map((c) => c.name);
+    insertColumnLists.set(def as TableDef<unknown>, columns);
+  }
+  return columns;
+}
+
 export function createTableSql<F>(def: TableDef<F>): string {
   const columns = def.columns.map((c) =>
     c.name === 'id' ? '"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT' : `"${c.name}" ${c.type} NOT NULL`,

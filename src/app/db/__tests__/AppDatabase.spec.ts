@@ -44,6 +44,21 @@ const greeting = {
   createdAt: '2026-01-01 08:00:00',
 };
 
+/** An open database that records the statements it runs without binding and the messages sent from now on. */
+async function openRecorded() {
+  const database = await memoryDatabase();
+  const statements: string[] = [];
+  const exec = database.exec.bind(database) as (...args: unknown[]) => unknown;
+  database.exec = (...args: unknown[]) => (statements.push(String(args[0])), exec(...args));
+  const { connection } = await memoryConnection(database);
+  const app = new AppDatabase(connection);
+  await app.tagModel.selectAll();
+  const port = (connection as unknown as { port: ReturnType<typeof memoryPort> }).port;
+  const sent = port.received.length;
+  statements.length = 0;
+  return { app, connection, statements, sentSince: () => port.received.slice(sent) };
+}
+
 const reading = { type: 0, anumber: 120, bnumber: 80, cnumber: 70, tags: 'morning,', datetime: '2026-03-01 08:30', highLevel: 1 };
 
 describe('AppDatabase opening', () => {
@@ -86,6 +101,29 @@ describe('AppDatabase opening', () => {
     await expect(app.recordModel.selectAll()).rejects.toThrow(/schema version 2/);
     expect(db.selectValue('PRAGMA user_version')).toBe(2);
     expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(0);
+  });
+});
+
+describe('AppDatabase statements', () => {
+  it('are let go when the opening fails', async () => {
+    const db = await memoryDatabase();
+    db.exec('PRAGMA user_version = 2');
+    const statements: { finalized: boolean }[] = [];
+    const prepare = db.prepare.bind(db);
+    db.prepare = (sql: string) => {
+      const statement = prepare(sql);
+      const entry = { finalized: false };
+      const finalize = statement.finalize.bind(statement);
+      statement.finalize = () => ((entry.finalized = true), finalize());
+      statements.push(entry);
+      return statement;
+    };
+    const app = new AppDatabase((await memoryConnection(db)).connection);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(app.tagModel.selectAll()).rejects.toThrow(/schema version 2/);
+    logged.mockRestore();
+    expect(statements.length).toBeGreaterThan(0);
+    expect(statements.every((s) => s.finalized)).toBe(true);
   });
 });
 
@@ -135,20 +173,51 @@ describe('AppDatabase operations', () => {
   });
 
   it('sends queries issued together as one message and writes them in one transaction', async () => {
-    const database = await memoryDatabase();
-    const statements: string[] = [];
-    const exec = database.exec.bind(database) as (...args: unknown[]) => unknown;
-    database.exec = (...args: unknown[]) => (statements.push(String(args[0])), exec(...args));
-    const { connection } = await memoryConnection(database);
-    const app = new AppDatabase(connection);
-    await app.tagModel.selectAll();
-    const port = (connection as unknown as { port: ReturnType<typeof memoryPort> }).port;
-    const sent = port.received.length;
-    statements.length = 0;
+    const { app, statements, sentSince } = await openRecorded();
     const ids = await Promise.all(['a', 'b', 'c'].map((title) => app.tagModel.insert(TagModelCompanion.insert({ title }))));
     expect(ids).toEqual([1, 2, 3]);
-    expect(port.received.slice(sent).map((m) => m.kind)).toEqual(['batch']);
+    expect(sentSince().map((m) => m.kind)).toEqual(['batch']);
     expect(statements).toEqual(['BEGIN', 'COMMIT']);
+  });
+
+  it.each([
+    ['every insert succeeds', 2500, undefined, ['BEGIN', 'COMMIT']],
+    // the last message carries no query of its own, only the end of the batch
+    ['the batch ends with a full part', 2000, undefined, ['BEGIN', 'COMMIT']],
+    // the whole batch is rolled back and each insert runs alone, so only the bad one fails
+    ['one in a later part fails', 2500, 1800, ['BEGIN', 'ROLLBACK']],
+  ])('sends a long batch in parts as it is issued and writes it in one transaction: %s', async (_name, count, bad, expected) => {
+    const { app, connection, statements, sentSince } = await openRecorded();
+    const writes = Array.from({ length: count }, (_, k) =>
+      k === bad ? connection.request({ op: 'insert', table: 'tag_model', values: { title: 5 } }) : app.tagModel.insert(TagModelCompanion.insert({ title: `t${k}` })),
+    );
+    const results = await Promise.allSettled(writes);
+    const parts = sentSince() as { kind: string; more?: true }[];
+    expect(parts.map((m) => [m.kind, m.more])).toEqual([['batch', true], ['batch', true], ['batch', undefined]]);
+    expect(statements).toEqual(expected);
+    const ids = results.map((r) => (r.status === 'fulfilled' ? r.value : 'failed'));
+    const expectedIds = Array.from({ length: count }, (_, k) => (k === bad ? 'failed' : bad !== undefined && k > bad ? k : k + 1));
+    expect(ids).toEqual(expectedIds);
+    expect(await app.tagModel.selectAll()).toHaveLength(bad === undefined ? count : count - 1);
+  });
+
+  it('prepares each SQL text once for the life of the connection', async () => {
+    const database = await memoryDatabase();
+    const prepared: string[] = [];
+    const prepare = database.prepare.bind(database);
+    database.prepare = (sql: string) => (prepared.push(sql), prepare(sql));
+    const app = new AppDatabase((await memoryConnection(database)).connection);
+    for (let round = 0; round < 3; round++) {
+      const id = await app.recordModel.insert(RecordModelCompanion.insert(reading));
+      const [row] = await app.recordModel.selectWhere({ id });
+      await app.recordModel.update(row!.copyWith({ anumber: 100 + round }));
+      await app.recordModel.selectAll();
+      await app.recordModel.deleteWhere({ id });
+    }
+    const counts = new Map<string, number>();
+    for (const sql of prepared) counts.set(sql, (counts.get(sql) ?? 0) + 1);
+    expect([...counts.keys()].map((sql) => sql.split(' ')[0])).toEqual(expect.arrayContaining(['INSERT', 'SELECT', 'UPDATE', 'DELETE']));
+    expect([...counts.values()].every((n) => n === 1)).toBe(true);
   });
 
   it('brings a long select back whole and in order, in several messages', async () => {

@@ -49,4 +49,23 @@ describe('database worker', () => {
     expect(answers.get(4)).toEqual({ id: 4, ok: true, value: 2 });
     expect(answers.get(6)).toMatchObject({ ok: true, value: { columns: ['id', 'title'], values: [2, 'b'] } });
   });
+
+  it('answers a batch that came in parts only once its last part has run, under every id of every part', async () => {
+    const db = await memoryDatabase();
+    const engine: DbEngine = { exists: async () => false, open: async () => ({ db, imported: false }) };
+    const replies: WorkerReply[] = [];
+    const handle = createDbHandler(engine, (reply) => replies.push(reply));
+    handle({ id: 1, kind: 'open' });
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    handle({ id: 2, kind: 'batch', more: true, queries: [{ id: 2, table: 'tag_model', columns: ['title'], values: ['a', 'b'] }] });
+    handle({ id: 4, kind: 'batch', more: true, queries: [{ id: 4, request: { op: 'select', table: 'tag_model', where: [] } }] });
+    handle({ id: 5, kind: 'batch', queries: [{ id: 5, request: { op: 'insert', table: 'tag_model', columns: ['title'], row: ['c'] } }] });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(responses(replies[1]!)).toEqual([
+      { id: 2, ok: true, value: 1 },
+      { id: 3, ok: true, value: 2 },
+      { id: 4, ok: true, value: { columns: ['id', 'title'], values: [1, 'a', 2, 'b'] } },
+      { id: 5, ok: true, value: 3 },
+    ]);
+  });
 });
