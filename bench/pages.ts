@@ -105,8 +105,14 @@ async function homeSettled(page: Page): Promise<void> {
 }
 
 const under50 = (o: number): boolean => o <= 50;
-// waits inside a measured stretch only look for the element: a visibility check would lay the page out
-const ATTACHED = { state: 'attached', timeout: 30_000 } as const;
+
+/**
+ * Waits inside a measured stretch only look for the element, once a frame. Playwright's own selector wait
+ * also checks whether the element is visible, which lays the page out in a task of the benchmark's.
+ */
+async function attached(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, { timeout: 30_000 });
+}
 
 /** Starts a browser of its own for each run, so no run inherits what the ones before it left behind. */
 export type LaunchBrowser = () => Promise<Browser>;
@@ -130,13 +136,13 @@ async function healthRun(launch: LaunchBrowser, service: RunningService, phonePa
     const t0 = await now(page);
     // forced: Playwright's own checks before a click put its listeners and hit tests into the tap's task
     await page.getByText('健康', { exact: true }).last().click({ force: true });
-    await page.waitForSelector('.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]', ATTACHED).catch(() => undefined);
+    await attached(page, '.page-host[data-route="/ui-home-page"] [data-bench="health-ready"]').catch(() => undefined);
     const show = (await now(page)) - t0;
     const openTask = await longestTask(page, t0);
 
     const t1 = await now(page);
     await page.evaluate(() => (window as unknown as { __app: AppHandle }).__app.navigator.push('/ui-record-history-page'));
-    await page.waitForSelector('.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]', ATTACHED).catch(() => undefined);
+    await attached(page, '.page-host[data-route="/ui-record-history-page"] [data-bench="history-ready"]').catch(() => undefined);
     const historyShow = (await now(page)) - t1;
     await scrollToEnd(page, '.page-host[data-route="/ui-record-history-page"]');
     const historyTask = await longestTask(page, t1);
@@ -216,7 +222,7 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
       (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '元旦', theme_type: 'yuandan', date_type: '1' }),
     );
     const host = '.page-host[data-route="/olv-home-msg-page"]';
-    await page.waitForSelector(host, ATTACHED);
+    await attached(page, host);
     const t0 = await now(page);
     let count = 0;
     for (let round = 0; round < 120; round++) {

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
-import { nextTask } from '@/app/utils/nextTask';
+import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { MyEventCode } from '@/app/common/MyEvent';
@@ -142,8 +142,9 @@ export class UiTrackerPageController extends BaseController {
       this.topItems.value = topItems([0, 0, 0]);
       return;
     }
-    // Reading the rows in took tasks of its own; the summary starts in a fresh one.
-    await nextTask();
+    // Each step is drawn in a frame of its own: the tab's lower half, then the summary and cards, then
+    // the chart's columns, so no frame lays out and paints all of them at once.
+    await afterNextFrame();
     if (token !== this.loadToken) return;
     this.total = count;
     this.irregular = irregular;
@@ -153,8 +154,7 @@ export class UiTrackerPageController extends BaseController {
     // The latest readings, newest first, each with the picture of its own level.
     this.cards.value = latest.map((row) => UiProVider.createBottomItemModelWithRecordModelData(row, levelPicture(row.highLevel)));
     this.rightSwipe();
-    // The summary shows first; the chart's columns follow in the next task so no frame waits for both.
-    await nextTask();
+    await afterNextFrame();
     if (token !== this.loadToken) return;
     if (count <= CHART_WINDOW) this.showColumns(first.map((row) => UiProVider.createUIXModel(row)));
     else this.showWindows('saved', undefined, count, first);
