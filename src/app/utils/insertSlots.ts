@@ -21,3 +21,26 @@ export function insertSlots<T>(entries: readonly T[], makeSlot: () => T): T[] {
   if (n % 3 !== 0) out.splice(n, 0, makeSlot());
   return out;
 }
+
+/**
+ * Where `insertSlots` puts the slots among `n` entries: 1 at each slot's index of the list it returns,
+ * worked out from the index alone, so a list of ten thousand entries is laid out without building one.
+ */
+export function slotMask(n: number): Uint8Array {
+  if (n === 0) return new Uint8Array(0);
+  if (n <= 3) {
+    const mask = new Uint8Array(n + 1);
+    mask[n] = 1;
+    return mask;
+  }
+  const every = Math.floor(n / 3);
+  const lastAt = n % 3 !== 0 ? n : -1;
+  const mask = new Uint8Array(n + every + (lastAt >= 0 ? 1 : 0));
+  for (let i = 1; i <= every; i++) {
+    // slot i sits at 3i of the growing list, one further on once the last slot has gone in before it
+    const at = 3 * i;
+    mask[lastAt >= 0 && at >= lastAt ? at + 1 : at] = 1;
+  }
+  if (lastAt >= 0) mask[lastAt] = 1;
+  return mask;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertSlots } from '../insertSlots';
+import { insertSlots, slotMask } from '../insertSlots';
 
 const shape = (n: number): string =>
   insertSlots(Array.from({ length: n }, () => 'E'), () => 'S').join(' ');
@@ -39,6 +39,13 @@ describe('insertSlots', () => {
     };
     for (const n of [10, 11, 12, 31, 100, 1000, 1001]) {
       expect(insertSlots(Array.from({ length: n }, (_, i) => `E${i}`), () => 'S').join(' ')).toBe(oneByOne(n));
+    }
+  });
+
+  it('slotMask marks the indices insertSlots puts the slots at', () => {
+    for (const n of [...Array.from({ length: 40 }, (_, i) => i), 100, 1000, 1001, 10_000, 10_002]) {
+      const slots = insertSlots(Array.from({ length: n }, () => 0), () => 1);
+      expect([...slotMask(n)], `n = ${n}`).toEqual(slots);
     }
   });
 });

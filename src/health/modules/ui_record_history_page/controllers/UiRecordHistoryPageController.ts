@@ -8,7 +8,7 @@ import { listenEvents } from '@/app/common/eventBus';
 import { AppDatabase, RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { insertSlots } from '@/app/utils/insertSlots';
+import { slotMask } from '@/app/utils/insertSlots';
 import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
 import { RowWindows } from '../../../common/RowWindows';
 
@@ -47,13 +47,16 @@ const PAGES_KEPT = 12;
 
 /** The list of `count` readings not read yet, with its slots placed by the feed-ad slot rule. */
 function skeletonOf(count: number): { shown: RecordModelData[]; readingAt: Int32Array; placeOf: Int32Array } {
-  const shown = insertSlots(new Array<RecordModelData>(count).fill(PENDING_RECORD), () => SLOT_RECORD);
-  const readingAt = new Int32Array(shown.length);
+  const mask = slotMask(count);
+  const shown: RecordModelData[] = [];
+  const readingAt = new Int32Array(mask.length);
   const placeOf = new Int32Array(count);
-  for (let place = 0, reading = 0; place < shown.length; place++) {
-    if (isSlot(shown[place]!)) {
+  for (let place = 0, reading = 0; place < mask.length; place++) {
+    if (mask[place]) {
+      shown.push(SLOT_RECORD);
       readingAt[place] = -1;
     } else {
+      shown.push(PENDING_RECORD);
       readingAt[place] = reading;
       placeOf[reading++] = place;
     }
