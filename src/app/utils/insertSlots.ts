@@ -1,30 +1,8 @@
 /**
- * Places feed-ad slots among `entries`: one after the entries for 1 to 3 of them; from 4 on,
- * one at every third index (counting the slots placed so far) and one more at index n when n is
- * not a multiple of 3. Returns a new list.
- */
-export function insertSlots<T>(entries: readonly T[], makeSlot: () => T): T[] {
-  const n = entries.length;
-  if (n === 0) return [];
-  if (n <= 3) return [...entries, makeSlot()];
-  // Slot i lands at index 3i of the growing list, so the list is built in one pass rather than by
-  // thousands of splices; the last slot then goes in at index n.
-  const every = Math.floor(n / 3);
-  const out: T[] = new Array(n + every);
-  let from = 0;
-  let at = 0;
-  for (let i = 1; i <= every; i++) {
-    while (at < 3 * i) out[at++] = entries[from++]!;
-    out[at++] = makeSlot();
-  }
-  while (from < n) out[at++] = entries[from++]!;
-  if (n % 3 !== 0) out.splice(n, 0, makeSlot());
-  return out;
-}
-
-/**
- * Where `insertSlots` puts the slots among `n` entries: 1 at each slot's index of the list it returns,
- * worked out from the index alone, so a list of ten thousand entries is laid out without building one.
+ * Where feed-ad slots go among `n` entries: 1 at each slot's index of the list `insertSlots` returns.
+ * One slot after the entries for 1 to 3 of them; from 4 on, one at every third index (counting the
+ * slots placed so far) and one more at index n when n is not a multiple of 3. Worked out from the
+ * index alone, so a list of ten thousand entries is laid out without building one.
  */
 export function slotMask(n: number): Uint8Array {
   if (n === 0) return new Uint8Array(0);
@@ -43,4 +21,12 @@ export function slotMask(n: number): Uint8Array {
   }
   if (lastAt >= 0) mask[lastAt] = 1;
   return mask;
+}
+
+/** Places feed-ad slots among `entries` where `slotMask` puts them. Returns a new list. */
+export function insertSlots<T>(entries: readonly T[], makeSlot: () => T): T[] {
+  const mask = slotMask(entries.length);
+  const out: T[] = [];
+  for (let at = 0, from = 0; at < mask.length; at++) out.push(mask[at] ? makeSlot() : entries[from++]!);
+  return out;
 }

@@ -27,25 +27,26 @@ describe('insertSlots', () => {
     expect(input).toEqual([1, 2, 3, 4, 5]);
   });
 
+  // the rule as written: one slot spliced in at a time
+  const oneByOne = (n: number): string[] => {
+    const list = Array.from({ length: n }, (_, i) => `E${i}`);
+    if (n > 0 && n <= 3) list.push('S');
+    if (n > 3) {
+      for (let i = 1; i <= n / 3; i++) list.splice(3 * i, 0, 'S');
+      if (n % 3 !== 0) list.splice(n, 0, 'S');
+    }
+    return list;
+  };
+
   it('places them as inserting one at a time would, for long lists too', () => {
-    const oneByOne = (n: number): string => {
-      const list = Array.from({ length: n }, (_, i) => `E${i}`);
-      if (n > 0 && n <= 3) list.push('S');
-      if (n > 3) {
-        for (let i = 1; i <= n / 3; i++) list.splice(3 * i, 0, 'S');
-        if (n % 3 !== 0) list.splice(n, 0, 'S');
-      }
-      return list.join(' ');
-    };
     for (const n of [10, 11, 12, 31, 100, 1000, 1001]) {
-      expect(insertSlots(Array.from({ length: n }, (_, i) => `E${i}`), () => 'S').join(' ')).toBe(oneByOne(n));
+      expect(insertSlots(Array.from({ length: n }, (_, i) => `E${i}`), () => 'S').join(' ')).toBe(oneByOne(n).join(' '));
     }
   });
 
-  it('slotMask marks the indices insertSlots puts the slots at', () => {
+  it('slotMask marks the indices inserting one at a time puts the slots at', () => {
     for (const n of [...Array.from({ length: 40 }, (_, i) => i), 100, 1000, 1001, 10_000, 10_002]) {
-      const slots = insertSlots(Array.from({ length: n }, () => 0), () => 1);
-      expect([...slotMask(n)], `n = ${n}`).toEqual(slots);
+      expect([...slotMask(n)], `n = ${n}`).toEqual(oneByOne(n).map((entry) => (entry === 'S' ? 1 : 0)));
     }
   });
 });
