@@ -27,6 +27,18 @@ async function longestTask(page: Page, from: number): Promise<number> {
 
 const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
+/** The page's JS heap in MB once what is no longer reachable has been collected. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / (1024 * 1024);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * Scrolls the page's biggest scrolling element to its end, a screen at a time; a list longer than
  * `screens` screens is then taken to its end in one jump (as a drag of the scroll bar would) and
@@ -130,7 +142,7 @@ interface HealthRun {
 async function healthRun(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, readings: number): Promise<HealthRun | undefined> {
   const browser = await launch();
   try {
-    const { context, page } = await settledHome(browser, phonePage, service);
+    const { page } = await settledHome(browser, phonePage, service);
     if (!(await seedReadings(page, readings))) return undefined;
     await homeSettled(page);
     const t0 = await now(page);
@@ -151,10 +163,7 @@ async function healthRun(launch: LaunchBrowser, service: RunningService, phonePa
       return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
     // what the two pages hold once open, with the history scrolled to its end
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { show, openTask, historyShow, historyTask, heap: usedSize / (1024 * 1024), reachedEnd };
+    return { show, openTask, historyShow, historyTask, heap: await heapAfterGc(page), reachedEnd };
   } finally {
     await browser.close();
   }
@@ -214,7 +223,7 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
   let fewest = Infinity;
   for (let i = 0; i < RUNS; i++) {
     const browser = await launch();
-    const { context, page } = await settledHome(browser, phonePage, service);
+    const { page } = await settledHome(browser, phonePage, service);
     await installHooks(page);
     await homeSettled(page);
     await page.evaluate(() =>
@@ -234,10 +243,7 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
     }
     fewest = Math.min(fewest, count);
     task.push(await longestTask(page, t0));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    heap.push(usedSize / (1024 * 1024));
+    heap.push(await heapAfterGc(page));
     await browser.close();
   }
   const note = fewest < 1000 ? `only ${fewest} texts were reached` : undefined;
