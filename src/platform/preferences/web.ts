@@ -36,12 +36,11 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 export function indexedDbJournal(): PreferenceJournal {
   let database: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> =>
-    (database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    (database ??= (() => {
       const req = indexedDB.open(JOURNAL_DB, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(JOURNAL_STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    }).catch((error: unknown) => {
+      return idbRequest(req);
+    })().catch((error: unknown) => {
       database = undefined;
       throw error;
     }));
