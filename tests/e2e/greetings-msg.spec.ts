@@ -16,14 +16,26 @@ test.describe('greeting text list', () => {
     const tops = await list.locator('.msg-item').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect()));
     expect(tops.slice(1).map((r, i) => Math.round(r.top - tops[i].bottom))).toEqual([10, 10, 10]);
     const scroller = list.locator('.msg-page__refresh');
-    // scroll to the end until the footer says there is no more
     const cards = list.locator('.msg-item');
-    for (let i = 0; i < 80; i++) {
-      if (await list.getByText('No more').isVisible()) break;
-      const before = await cards.count();
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      // each scroll waits for a page of 20 (or the end) to come in, however slow the machine is
-      await expect.poll(async () => (await list.getByText('No more').isVisible()) || (await cards.count()) >= before + 20).toBe(true);
+    const noMore = list.getByText('No more');
+    const askedFor = async (): Promise<number> => {
+      const last = await page.request.get('/__test/last-request?path=/api/v1/common/olv_custom_list/get_list');
+      return Number(((await last.json()) as { query: { page: string } }).query.page);
+    };
+    // page by page: wait until all 20 cards of the page asked for are in (they go in a slice per frame), then
+    // scroll to the end, again while nothing happens, until the next page is asked for or the footer says no more
+    for (let asked = 1; ; ) {
+      await expect(cards).toHaveCount(20 * asked);
+      await expect
+        .poll(async () => {
+          if (await noMore.isVisible()) return 'end';
+          if ((await askedFor()) > asked) return 'next';
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return 'scrolled';
+        })
+        .not.toBe('scrolled');
+      if (await noMore.isVisible()) break;
+      asked = await askedFor();
     }
     // the list component's own labels, in English as on every device
     await expect(list.getByText('No more')).toBeVisible();

@@ -37,10 +37,15 @@ test.describe('wallpapers: preview and setting', () => {
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-preview');
 
-    for (const [label, location] of [['两个都设置', 3], ['锁屏', 2], ['主屏', 1]] as const) {
+    const choices = [['两个都设置', 3], ['锁屏', 2], ['主屏', 1]] as const;
+    for (const [i, [label, location]] of choices.entries()) {
+      // the snack bar of the choice before may still be up: only one shown after this choice counts
+      await snackbar(page).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
       await chooseLocation(page, label);
-      await expect(snackbar(page)).toContainText('成功');
-      await expect(snackbar(page)).toContainText('壁纸设置成功');
+      const shown = page.locator('.ui-snackbar:not([data-earlier])');
+      await expect(shown).toContainText('成功');
+      await expect(shown).toContainText('壁纸设置成功');
+      await expect.poll(() => hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.length) as Drive)).toBe(i + 1);
       const last = await hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.at(-1)) as Drive);
       expect(last).toEqual({ filePath: expect.stringContaining(md5(image)), location });
     }
