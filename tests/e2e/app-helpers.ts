@@ -2,9 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createService, type RunningService } from '../../devservice/server.ts';
 import { encrypt } from '../../devservice/fixtures/accountWire.ts';
 import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
-
-/** The browser-test build; E2E_DIST lets several builds live side by side. */
-export const DIST_DIR = process.env.E2E_DIST ?? 'dist-e2e';
+import { DIST_DIR } from './dist.ts';
 
 interface WorkerFixtures {
   service: RunningService;

@@ -264,10 +264,12 @@ describe('health tab', () => {
     tab.nextMode();
     tab.nextMode();
     await addReadings(db, [{ anumber: 200, bnumber: 100, cnumber: 100 }]);
+    const reloads = vi.spyOn(tab, 'initData');
     fireEvent(1001);
     fireEvent(1001);
-    await vi.waitFor(() => expect(tab.columns.value).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 50));
+    // both reloads have run to their end, the overtaken one included
+    expect(reloads).toHaveBeenCalledTimes(2);
+    await Promise.all(reloads.mock.results.map((result) => result.value));
     expect(tab.columns.value).toHaveLength(3);
     expect(summary(tab)).toEqual(['200', '100', '100']);
 
