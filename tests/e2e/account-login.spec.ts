@@ -1,5 +1,10 @@
-import { test, expect, openAlone, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, openAlone, resetService, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
 import { clearSession, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
+
+// a fault or a switched fixture an earlier test of this worker left would answer these logins
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('login and registration', () => {
   test('register, end the session, log in again: the home shell follows each time', async ({ page }) => {

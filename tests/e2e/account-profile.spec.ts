@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, openAlone, snap, top, topRoute } from './app-helpers';
+import { test, expect, nextToast, openAlone, resetService, snap, top, topRoute } from './app-helpers';
 import { lastCode, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 async function signInToProfile(page: Page, request: APIRequestContext, baseURL: string, fields: Record<string, string> = {}): Promise<string> {
@@ -20,11 +20,18 @@ async function saveOnBindPage(page: Page, value: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/ui-user-info-bind-page');
   const bind = top(page);
   await bind.locator('input[name="bind-value"]').fill(value);
+  // the "保存成功" of the value saved before may still be up
+  const saved = await nextToast(page);
   await bind.getByRole('button', { name: '绑定' }).click();
-  await expect(page.locator('.app-toast')).toHaveText('保存成功');
+  await expect(saved).toHaveText('保存成功');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
 }
+
+// each test starts from the service's own state: faults an earlier test of this worker planted (one here plants twenty) are gone
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('profile editor and binding pages', () => {
   test('edits the nickname, WeChat id, QQ number and e-mail', async ({ page, request, baseURL }) => {

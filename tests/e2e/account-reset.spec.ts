@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAlone, routeStack, snap, top, topRoute } from './app-helpers';
+import { test, expect, openAlone, resetService, routeStack, snap, top, topRoute } from './app-helpers';
 import { lastCode, logIn, seedUser, uniqueName } from './account-helpers';
 
 async function toMethod(page: Page, name: string, method: string): Promise<void> {
@@ -28,6 +28,11 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
   await expect(page.locator('.app-toast')).toHaveText('重置成功');
   await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
 }
+
+// a fault or a switched fixture an earlier test of this worker left would answer the wizard's requests
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('password reset wizard', () => {
   test('resets by an SMS code to the bound phone', async ({ page, request, baseURL }) => {

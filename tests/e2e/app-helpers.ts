@@ -55,6 +55,15 @@ export function top(page: Page): Locator {
   return page.locator('.page-host').last();
 }
 
+/**
+ * The toast the next step shows. A toast stays up for two seconds, so one an earlier step left (maybe
+ * with the same text) is marked now and not taken for it; each toast is a new element.
+ */
+export async function nextToast(page: Page): Promise<Locator> {
+  await page.locator('.app-toast').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
+  return page.locator('.app-toast:not([data-earlier])');
+}
+
 /** Saves a phone-size screenshot under screenshots/ for looking at. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAlone, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, openAlone, resetService, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
 import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
 
 // the controls are drawn over a plain placeholder page, away from the splash page's own timers
@@ -19,6 +19,11 @@ async function seedAdsOn(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.versionInfo', '{"oppo":1}');
   });
 }
+
+// the start stores the service's version record (its ads switch): an earlier test's switch must not be left
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('toast and loading overlay', () => {
   test('a toast shows over an open loading overlay and goes without taking it away', async ({ page }) => {

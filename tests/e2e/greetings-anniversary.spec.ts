@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, openAlone, push, signIn, snap, top, topRoute } from './app-helpers';
+import { test, expect, nextToast, openAlone, push, signIn, snap, top, topRoute } from './app-helpers';
 
 const PICTURE = path.resolve('public/assets/images/banner_nopic.png');
 
@@ -57,8 +57,10 @@ test.describe('private anniversaries', () => {
     await expect(edit.getByRole('switch', { name: '开启提醒' })).toHaveAttribute('aria-checked', 'true');
     await snap(page, 'greetings-anniversary-edit');
     await edit.getByRole('textbox', { name: '添加标题' }).fill('第二次旅行');
+    // the first save's "保存成功" may still be up
+    const saved = await nextToast(page);
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(saved.getByText('保存成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/olv-home-page');
     await expect(top(page).locator('.custom-card')).toHaveCount(2);
 
@@ -77,6 +79,10 @@ test.describe('private anniversaries', () => {
     await signIn(page, 'annuser2');
     await openAlone(page, '/ui-person-upload-page');
     await expect(top(page).locator('.bv-title-bar__title')).toHaveText('私人专属');
+    // no card is there before the answer either: count them once the list was asked for and its loading overlay is gone
+    const asked = async () => ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv/olv_custom_tags_list')).json()) as unknown[]).length;
+    await expect.poll(asked).toBe(1);
+    await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(top(page).locator('.custom-card')).toHaveCount(0);
 
     await push(page, '/add-custom-jieri-page', { isEdit: false });

@@ -11,6 +11,8 @@ test.describe('greeting text list', () => {
     await openAlone(page, '/olv-home-msg-page', YUANDAN);
     const list = top(page);
     await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
+    // the cards go in a few per frame: the first page is all in before any position is read
+    await expect(list.locator('.msg-item')).toHaveCount(20);
     await snap(page, 'greetings-msg-list');
     // cards sit 20 design units apart (10 px on a 375 px screen), with or without a slot between them
     const tops = await list.locator('.msg-item').evaluateAll((els) => els.slice(0, 4).map((el) => el.getBoundingClientRect()));
@@ -118,15 +120,26 @@ test.describe('greeting text list', () => {
 
     // page 2 is slow to come; the refresh asked for meanwhile fails
     await page.request.post('/__test/fault', { data: [{ path, delayMs: 3000 }, { path, status: 500 }] });
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(askedPages).toEqual(['1', '2']);
+    // cards off screen count at an estimated height, so one scroll may stop short of the end: scroll again while
+    // nothing was asked for (only then, or a scroll after a page came in would ask for the page after it)
+    const scrollToEndUntil = async (asked: (pages: string[]) => boolean): Promise<void> => {
+      await expect
+        .poll(async () => {
+          if (asked(await askedPages())) return true;
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return false;
+        })
+        .toBe(true);
+    };
+    await scrollToEndUntil((pages) => pages.length > 1);
+    expect(await askedPages()).toEqual(['1', '2']);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     const box = (await scroller.boundingBox())!;
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 280 }, { quick: true });
     await expect(page.getByText('Internal Server Error')).toBeVisible();
     await expect.poll(askedPages).toEqual(['1', '2', '1']);
 
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEndUntil((pages) => pages.length > 3);
     await expect(list.getByText('元旦祝福语 21', { exact: true })).toBeAttached();
     expect((await askedPages()).slice(3)).toEqual(['2']);
     await expect(cards).toHaveCount(40);
@@ -179,7 +192,16 @@ test.describe('greeting text list', () => {
     const count = async () => ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv_custom_list/get_list')).json()) as unknown[]).length;
     await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', status: 500, times: 20 } });
     const scroller = list.locator('.msg-page__refresh');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // the first page is all in; then the end is scrolled to, again while nothing was asked for (cards off screen
+    // count at an estimated height), until page 2 is asked for
+    await expect(list.locator('.msg-item')).toHaveCount(20);
+    await expect
+      .poll(async () => {
+        if ((await count()) > 1) return true;
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      })
+      .toBe(true);
     const footer = list.getByRole('button', { name: 'Pull to load' });
     await expect(footer).toBeVisible();
     await expect(page.getByText('Internal Server Error')).toBeVisible();

@@ -36,6 +36,8 @@ test.describe('greetings tab', () => {
     const tab = top(page);
     const bar = tab.locator('.sliver-app-bar').getByRole('tablist');
     await expect(bar.getByRole('tab')).toHaveCount(4);
+    // the tab is only a screen high until the festivals are in: scroll once all of them are
+    await expect(tab.locator('.olv-home__cell')).toHaveCount(3 * festivals.data.length);
     const scroller = tab.locator('.olv-home');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

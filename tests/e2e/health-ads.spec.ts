@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, push, top, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, push, resetService, top, topRoute, type AppWindow } from './app-helpers';
 import { openHealthTab, records, seedRecords } from './health-helpers';
 
 type AdCall = { method: string; options: { userId?: string } };
@@ -9,6 +9,8 @@ const adCalls = (page: Page, method: string): Promise<AdCall[]> =>
 
 test.describe('health pages while ads are on', () => {
   test.beforeEach(async ({ page }) => {
+    // the start stores the service's version record: its ads switch must be the service's own, not an earlier test's
+    await resetService(page);
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
       localStorage.setItem('CapacitorStorage.versionInfo', JSON.stringify({ oppo: 1 }));

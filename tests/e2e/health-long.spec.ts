@@ -1,4 +1,4 @@
-import { test, expect, push, snap, top, type AppWindow } from './app-helpers';
+import { test, expect, push, resetService, snap, top, type AppWindow } from './app-helpers';
 import { openHealthTab } from './health-helpers';
 
 const READINGS = 400;
@@ -30,6 +30,8 @@ for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) 
     test.use({ viewport: size });
 
     test('the chart reads its later columns as it scrolls, and the history reaches its end', async ({ page }) => {
+      // an update an earlier test of this worker switched on would open its dialog over the home page
+      await resetService(page);
       await page.goto('/');
       await expect(page.locator('.page-host')).toHaveCount(1);
       const tab = await openHealthTab(page);
@@ -50,16 +52,23 @@ for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) 
       const list = history.locator('.ui-record-history');
       // halfway down, then to the end, as a drag of the scroll bar goes
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      // the list builds the cards of the middle in a frame after the scroll: the first reading's card has gone by then
+      await expect(history.locator('.ui-record-item__time', { hasText: '2023-01-01 08:00' })).toHaveCount(0);
       await expect(history.locator('.ui-record-item').first()).toBeVisible();
       await snap(page, `health-long-history-middle-${size.width}`);
-      for (let i = 0; i < 5; i++) {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await page.waitForTimeout(100);
-      }
-      await expect(history.locator('.ui-record-item__time', { hasText: '2024-02-04 08:00' })).toBeVisible();
+      // cards not built yet count at an estimated height, so the end moves once they are: drag to the end again,
+      // as a person would, until the last reading is in and the list, laid out since the last drag, is still at its end
+      const last = history.locator('.ui-record-item__time', { hasText: '2024-02-04 08:00' });
+      const atEnd = () => list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2);
       await expect
-        .poll(() => list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2))
+        .poll(async () => {
+          if ((await last.count()) === 1 && (await atEnd())) return true;
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return false;
+        })
         .toBe(true);
+      await expect(last).toBeVisible();
+      await expect.poll(atEnd).toBe(true);
       await snap(page, `health-long-history-end-${size.width}`);
     });
   });

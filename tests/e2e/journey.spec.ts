@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, routeStack, snap, swipe, top, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, nextToast, routeStack, snap, swipe, top, topRoute, type AppWindow } from './app-helpers';
 import { records, spinWheelTo, turnWheel } from './health-helpers';
 
 // A new user's first hours with the app, only through what a person does on the phone:
@@ -396,13 +396,13 @@ test.describe('a new user walks through the app', () => {
 
     // ---- two back presses on the home page end the app ----
     const exits = () => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
+    const warning = await nextToast(page);
     await page.goBack();
-    await expect(toast(page)).toHaveText('连续点击两次退出');
+    // the press is handled before goBack returns; the second press follows at once, well within the second
     expect(await exits()).toBe(0);
-    // a busy phone may take its time between the two presses: press until two land within the second
-    await expect(async () => {
-      await page.goBack();
-      expect(await exits()).toBeGreaterThan(0);
-    }).toPass();
+    await page.goBack();
+    // the first press's warning stays up for two seconds; the second press asks to leave instead of warning again
+    await expect(warning).toHaveText('连续点击两次退出');
+    await expect.poll(exits).toBeGreaterThan(0);
   });
 });
