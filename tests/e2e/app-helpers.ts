@@ -114,6 +114,16 @@ export function appHandle<K extends keyof AppTestHandles>(page: Page, key: K): P
   return page.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as AppWindow).__app[k])), key);
 }
 
+/** Marks the toasts or snack bars (`selector`) now on screen, so that `shownSince` passes over them. */
+export async function markShown(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
+}
+
+/** The toasts or snack bars shown since `markShown`: one still up from an earlier step is not among them. */
+export function shownSince(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not([data-earlier])`);
+}
+
 /** Seeds preferences before the app's scripts run, once per browser tab (a reload keeps what the app wrote). */
 export async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {

@@ -1,4 +1,4 @@
-import { test, expect, snap, swipe, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, markShown, shownSince, snap, swipe, topRoute, type AppWindow } from './app-helpers';
 import { openHome } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
@@ -61,8 +61,12 @@ test.describe('home shell', () => {
     await openHome(page);
     await page.clock.install();
     await page.goBack();
+    await expect(page.getByText('连续点击两次退出')).toBeVisible();
     await page.clock.fastForward(1100);
+    // the first warning is still up: only a new one answers the second press
+    await markShown(page, '.app-toast');
     await page.goBack();
+    await expect(shownSince(page, '.app-toast')).toHaveText('连续点击两次退出');
     expect(await exits(page)).toBe(0);
   });
 });

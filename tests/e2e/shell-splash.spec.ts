@@ -6,6 +6,10 @@ const dialog = `${splash} .splash-consent__dialog`;
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');
 });
+// what these tests switch on (an offered update, ads off, a slow list) must not reach the next file's tests
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
 
 test.describe('splash page', () => {
   test('first start: consent with the agreement, the guide, then home', async ({ page }) => {

@@ -21,7 +21,8 @@ test.describe('update dialog', () => {
     await page.mouse.click(20, 20);
     await expect(dialog).toBeVisible();
     expect(await topRoute(page)).toBe('/ui-home-page');
-    await expect(page.getByText('连续点击两次退出')).toHaveCount(0);
+    // counted at once (back and the tap are handled by now): the warning would go by itself, so waiting for none would pass anyway
+    expect(await page.getByText('连续点击两次退出').count()).toBe(0);
 
     await dialog.getByRole('button', { name: '升级' }).click();
     expect(await updateDialogCalls(page)).toEqual(['update']);
