@@ -99,6 +99,25 @@ export async function push(page: Page, path: string, args?: PageArgs): Promise<v
   await expect.poll(() => topRoute(page)).toBe(path);
 }
 
+/**
+ * The browser's back button. The app answers it with a new history entry; the browser learns of that entry a
+ * moment later, and a second press before then would leave the app, so this returns once the browser has it.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(async () => {
+        const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+        return currentIndex === entries.length - 1;
+      })
+      .toBe(true);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The system back key. */
 export async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.back());

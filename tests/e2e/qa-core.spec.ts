@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs, snap, swipe, topRoute } from './app-helpers';
+import { test, expect, browserBack, seedPrefs, snap, swipe, topRoute } from './app-helpers';
 import { showUpdateDialog, updateDialogCalls } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
@@ -36,7 +36,7 @@ test.describe('app shell, as a person uses it', () => {
     const web = page.locator('.page-host[data-route="/ui-use-webview-page"]');
     await expect(web.locator('.bv-title-bar__title')).toHaveText('隐私政策');
     await expect(web.frameLocator('iframe').locator('h1')).toHaveText('隐私政策');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/splash-page');
     await expect(consent).toBeVisible();
     await consent.getByRole('button', { name: '同意', exact: true }).click();
@@ -88,7 +88,7 @@ test.describe('first start, then the next start', () => {
     await expect(frame.locator('h1')).toHaveText('用户协议');
     // the frame holds the web host's page, not a second copy of the app
     await expect(frame.locator('.root-page')).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await consent.getByRole('button', { name: '同意', exact: true }).click();
     // the dialog closes once the answer is stored; a drag before that lands on it
     await expect(consent).toBeHidden();

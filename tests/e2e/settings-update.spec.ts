@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
 import { fileExists, installRequests, toastText } from './settings-helpers';
 
 const PACKAGE_PATH = '/downloads/brisolet-1.0.1.apk';
@@ -85,7 +85,7 @@ test.describe('manual update check', () => {
     const dialog = settings.locator('.update-dialog');
     await expect(dialog.getByText('是否升级到1.0.1版本？')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await expect(dialog).toBeVisible();
     expect(await topRoute(page)).toBe('/ui-setting-two-page');
   });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, markShown, openOnHome, routeStack, shownSince, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, markShown, openOnHome, routeStack, shownSince, snap, top, topRoute } from './app-helpers';
 import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
 
 type Hooks = AppTestHandles;
@@ -56,7 +56,7 @@ test.describe('wallpapers: preview and setting', () => {
     expect((saves as { size: number }[])[0]!.size).toBeGreaterThan(1000);
 
     // back closes the snack bar before the page
-    await page.goBack();
+    await browserBack(page);
     // counted at once (back is handled by now): the snack bar goes by itself too, so waiting for none would pass anyway
     expect(await snackbar(page).count()).toBe(0);
     expect(await topRoute(page)).toBe('/wall-detail-page');
@@ -120,8 +120,8 @@ test.describe('wallpapers: preview and setting', () => {
     await chooseLocation(page, '锁屏');
     await expect(snackbar(page)).toContainText('壁纸设置成功');
 
-    await page.goBack();
-    await page.goBack();
+    await browserBack(page);
+    await browserBack(page);
     await hooks(page, ((h: Hooks) => h.navigator.push('/wall-detail-page', { image: 'assets/images/one1eo.webp' })) as Drive);
     await expect.poll(() => topRoute(page)).toBe('/wall-detail-page');
     await top(page).getByRole('button', { name: '设为壁纸' }).click();
