@@ -229,6 +229,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, { quick = fa
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   const steps = 12;
+  // the pauses are the gesture itself (a slow finger that rests before it lifts), not a wait for the page
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
