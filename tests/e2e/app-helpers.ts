@@ -106,6 +106,25 @@ export async function push(page: Page, path: string, args?: PageArgs): Promise<v
   await expect.poll(() => topRoute(page)).toBe(path);
 }
 
+/**
+ * The browser's back button. The app answers it with a new history entry; the browser learns of that entry a
+ * moment later, and a second press before then would leave the app, so this returns once the browser has it.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(async () => {
+        const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+        return currentIndex === entries.length - 1;
+      })
+      .toBe(true);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The system back key. */
 export async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.back());
@@ -119,6 +138,16 @@ export function topArgs(page: Page): Promise<unknown> {
 /** A copy of one of the test handles' records, e.g. the share requests. */
 export function appHandle<K extends keyof AppTestHandles>(page: Page, key: K): Promise<AppTestHandles[K]> {
   return page.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as AppWindow).__app[k])), key);
+}
+
+/** Marks the toasts or snack bars (`selector`) now on screen, so that `shownSince` passes over them. */
+export async function markShown(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
+}
+
+/** The toasts or snack bars shown since `markShown`: one still up from an earlier step is not among them. */
+export function shownSince(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not([data-earlier])`);
 }
 
 /** Seeds preferences before the app's scripts run, once per browser tab (a reload keeps what the app wrote). */
@@ -207,6 +236,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, { quick = fa
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   const steps = 12;
+  // the pauses are the gesture itself (a slow finger that rests before it lifts), not a wait for the page
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;

@@ -40,6 +40,27 @@ export async function spinWheelTo(wheel: Locator, value: number): Promise<void> 
   await expect(wheel).toHaveAttribute('aria-valuenow', String(value));
 }
 
+/** Waits until a wheel has come to rest on an item: the finger's scroll and the snap after it are over. */
+export async function wheelAtRest(wheel: Locator): Promise<void> {
+  await wheel.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const item = el.firstElementChild!.getBoundingClientRect().height;
+        let last = Number.NaN;
+        const check = (): void => {
+          const top = el.scrollTop;
+          const onItem = Math.abs(top - Math.round(top / item) * item) < 1;
+          if (onItem && top === last) done();
+          else {
+            last = top;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 export interface Seed {
   anumber: number;
   bnumber: number;

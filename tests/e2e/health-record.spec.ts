@@ -1,5 +1,5 @@
 import { test, expect, back, push, snap, top, topRoute, touchDrag } from './app-helpers';
-import { dragPickerColumn, records, seedRecords, spinWheelTo, tagTitles, turnWheel } from './health-helpers';
+import { dragPickerColumn, records, seedRecords, spinWheelTo, tagTitles, turnWheel, wheelAtRest } from './health-helpers';
 
 test.describe('blood-pressure readings and tags', () => {
   test.beforeEach(async ({ page }) => {
@@ -107,6 +107,8 @@ test.describe('blood-pressure readings and tags', () => {
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + box.height - 4 }, { x, y: box.y + box.height - 4 - item * 5 });
     await expect.poll(async () => Number(await wheel.getAttribute('aria-valuenow'))).toBeGreaterThan(58);
+    // the value is read once the wheel stands still: while it still scrolls, the centred number moves on
+    await wheelAtRest(wheel);
     await expect(top(page).locator('.ui-wheel__item--centre').nth(1)).toHaveText(String(await wheel.getAttribute('aria-valuenow')));
     await snap(page, 'health-add-wheel');
   });
@@ -119,7 +121,7 @@ test.describe('blood-pressure readings and tags', () => {
       await expect(page.getByText('数据错误')).toBeVisible();
       await expect(top(page).getByText('初始化中')).toBeVisible();
       await top(page).getByRole('button', { name: '保存数据' }).click();
-      await page.waitForTimeout(300);
+      // a save sends its write while the tap is handled, so it would reach the database before this read
       expect(await records(page)).toEqual([]);
       expect(errors).toEqual([]);
     });

@@ -1,8 +1,13 @@
-import { test, expect, back, push, snap, top, topRoute, touchDrag } from './app-helpers';
+import { test, expect, back, markShown, push, resetService, shownSince, snap, top, topRoute, touchDrag } from './app-helpers';
 import { dragPickerColumn, openHealthTab, records, seedRecords, spinWheelTo, turnWheel } from './health-helpers';
 
 const summary = (tab: import('@playwright/test').Locator) =>
   tab.locator('.ui-top-item__value').allTextContents();
+
+// the home page below the tab asks for updates: an update another test left offered would cover the tab
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 test.describe('health tab and record history', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,8 +35,10 @@ test.describe('health tab and record history', () => {
       await spinWheelTo(wheels.nth(0), s);
       await spinWheelTo(wheels.nth(1), d);
       await turnWheel(wheels.nth(2), p - 88);
+      // the toast of the reading before may still be up: only one shown after this save counts
+      await markShown(page, '.app-toast');
       await top(page).getByRole('button', { name: '保存数据' }).click();
-      await expect(page.getByText('添加成功')).toBeVisible();
+      await expect(shownSince(page, '.app-toast').getByText('添加成功')).toBeVisible();
       await back(page);
       await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     }
@@ -132,6 +139,7 @@ test.describe('health tab and record history', () => {
     // cancel leaves the chart as it is
     await tab.getByRole('button', { name: '选择日期' }).click();
     await tab.getByRole('button', { name: '取消' }).click();
+    await expect(tab.getByRole('dialog', { name: '选择日期' })).toBeHidden();
     await expect(tab.locator('.ui-x-item')).toHaveCount(1);
     // turning the wheels to May 2024 shows that month's reading only
     await tab.getByRole('button', { name: '选择日期' }).click();
@@ -141,8 +149,9 @@ test.describe('health tab and record history', () => {
     await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toHaveText('2024');
     await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText('5');
     await tab.getByRole('button', { name: '确定' }).click();
-    await expect(tab.locator('.ui-x-item')).toHaveCount(1);
+    // the chart showed one column before as well: its count counts once May's column is in
     await expect(tab.locator('.ui-x-item').first()).toContainText('05/02');
+    await expect(tab.locator('.ui-x-item')).toHaveCount(1);
 
     // maximum and minimum come from different readings
     await tab.getByRole('button', { name: '上一项' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, showAlone, topRoute, touchDrag, type AppWindow } from './app-helpers';
-import { animationsDone, DESKTOP, fixedCount, fixedOutsideFrame, frameBox, openApp, PHONE, settled, unreachableControls } from './layout-helpers';
+import { animationsDone, DESKTOP, fixedCount, fixedOutsideFrame, frameBox, lookInFrame, openApp, PHONE, settled, unreachableControls } from './layout-helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -89,9 +89,11 @@ test.describe('desktop window: what is fixed to the screen stays in the phone fr
       await openApp(page, DESKTOP);
       const overlay = await open(page);
       await expect(overlay).toBeVisible();
-      await animationsDone(page);
-      expectInside((await overlay.boundingBox())!, await frameBox(page));
-      expect(await fixedOutsideFrame(page)).toEqual([]);
+      // the toast, the loading overlay and the snack bar go by themselves: measured at one moment while they show
+      const seen = await lookInFrame(overlay);
+      expect(seen.box).not.toBeNull();
+      expectInside(seen.box!, seen.frame);
+      expect(seen.outside).toEqual([]);
     });
   }
 
@@ -106,18 +108,20 @@ test.describe('desktop window: what is fixed to the screen stays in the phone fr
   });
 });
 
-// every route with arguments that show its usual content; the home page once per tab
+// every route with arguments that show its usual content; the home page once per tab. `ready` is what comes
+// last: a tab is built in the task after its tap, and the festivals come from the service.
 const PAGES: { path: string; args?: Record<string, unknown>; tab?: string; ready?: string }[] = [
   { path: '/login-page', args: { hasLoginBack: true } },
   { path: '/register-page', args: { hasRegisterBack: true } },
-  { path: '/ui-home-page', tab: '节日' },
+  { path: '/ui-home-page', tab: '节日', ready: '.ui-home-tab--current .olv-home__cell' },
   { path: '/ui-home-page', tab: '健康', ready: '.ui-add-bubble' },
-  { path: '/ui-home-page', tab: '壁纸' },
-  { path: '/ui-home-page', tab: '我的' },
+  { path: '/ui-home-page', tab: '壁纸', ready: '.ui-home-tab--current .ui-wall__tile-img' },
+  { path: '/ui-home-page', tab: '我的', ready: '.ui-home-tab--current .mine-card' },
   { path: '/aboutus-page' },
   { path: '/reset-pwd-page' },
-  { path: '/olv-home-page' },
-  { path: '/olv-home-msg-page', args: { title: '中秋节', theme_type: 'zhongqiu', date_type: '1' }, ready: '.msg-item' },
+  { path: '/olv-home-page', ready: '.olv-home__cell' },
+  // the first page's twenty cards go in a few per frame
+  { path: '/olv-home-msg-page', args: { title: '中秋节', theme_type: 'zhongqiu', date_type: '1' }, ready: '.msg-item >> nth=19' },
   { path: '/feedback-page' },
   { path: '/add-tag-page' },
   { path: '/press-detail-page' },
@@ -148,6 +152,8 @@ test.describe('every page fits its window and scrolls to all its controls', () =
         await openApp(page, size, ads);
         for (const { path, args, tab, ready } of PAGES) {
           await showAlone(page, path, args);
+          // a page's view comes with its code, after the page is on the stack
+          await expect(page.locator('.page-host').last().locator(':scope > *').first()).toBeAttached();
           if (tab) await page.locator('.ui-home-bar__item', { hasText: tab }).click();
           if (ready) await expect(page.locator('.page-host').last().locator(ready).first()).toBeVisible();
           await settled(page);

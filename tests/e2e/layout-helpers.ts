@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { startApp, type AppWindow } from './app-helpers';
 
 export const PHONE = { width: 375, height: 667 } as const;
@@ -15,26 +15,64 @@ export async function openApp(page: Page, size: { width: number; height: number 
   if (ads) await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** The phone frame's box in the window. */
-export async function frameBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function frameBox(page: Page): Promise<Box> {
   return (await page.locator('.app-frame').boundingBox())!;
 }
 
-/** Every shown element fixed to the screen whose box leaves the phone frame. */
-export function fixedOutsideFrame(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
-    const out: string[] = [];
-    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
-      if (getComputedStyle(el).position !== 'fixed') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      if (r.left < frame.left - 0.5 || r.right > frame.right + 0.5 || r.top < frame.top - 0.5 || r.bottom > frame.bottom + 0.5) {
-        out.push(`${el.className} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
-      }
+/** One look at an element and the phone frame around it, all taken at the same moment. */
+export interface FrameLook {
+  /** The element's box; null when it is gone or has no size. */
+  box: Box | null;
+  frame: Box;
+  /** Every shown element fixed to the screen whose box leaves the phone frame. */
+  outside: string[];
+}
+
+/**
+ * Runs in the page: with `settle`, first lets the slide-ins and fades end (spinners and other endless ones
+ * aside); then measures `target`, the frame and what is fixed to the screen, in one go.
+ */
+async function look(target: Element, settle: boolean): Promise<FrameLook> {
+  const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  // a popup's transition starts two frames after it goes in: only the third frame with nothing running counts
+  for (let quiet = 0; settle && quiet < 3; ) {
+    await nextFrame();
+    const running = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    quiet = running.length === 0 ? quiet + 1 : 0;
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  }
+  const boxOf = (r: DOMRect): Box => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
+  const outside: string[] = [];
+  for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (getComputedStyle(el).position !== 'fixed') continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (r.left < frame.left - 0.5 || r.right > frame.right + 0.5 || r.top < frame.top - 0.5 || r.bottom > frame.bottom + 0.5) {
+      outside.push(`${el.className} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
     }
-    return out;
-  });
+  }
+  const own = target.getBoundingClientRect();
+  const shown = target.isConnected && own.width > 0 && own.height > 0;
+  return { box: shown ? boxOf(own) : null, frame: boxOf(frame), outside };
+}
+
+/** Every shown element fixed to the screen whose box leaves the phone frame. */
+export async function fixedOutsideFrame(page: Page): Promise<string[]> {
+  return (await page.locator('.app-frame').evaluate(look, false)).outside;
+}
+
+/**
+ * Once the slide-ins and fades are over, `target`'s box, the frame and what is fixed to the screen, measured in
+ * the page at one moment: a toast or a snack bar leaves by itself while a test would still be asking step by step.
+ */
+export function lookInFrame(target: Locator): Promise<FrameLook> {
+  return target.evaluate(look, true);
 }
 
 /** How many shown elements are fixed to the screen. */
@@ -57,16 +95,9 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
-/** Waits for the slide-ins and fades that are running to end (spinners and other endless ones aside). */
+/** Waits for the slide-ins and fades to end, also those that start in the frames after their element goes in. */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await page.locator('.app-frame').evaluate(look, true);
 }
 
 /**

@@ -44,8 +44,9 @@ test.describe('banner-ad area of the password-reset wizard and the feedback page
       expect(strip.width).toBeCloseTo(PHONE.width, 0);
       expect(strip.height).toBeCloseTo(PHONE.width / 6.4, 0);
     }
-    // the wizard's steps scroll above the strip
+    // the wizard's steps scroll above the strip, which comes once the page knows that ads are on
     await showAlone(page, '/reset-pwd-page');
+    await expect(top(page).locator('.ui-banner-ad-area .ad-banner-view')).toBeVisible();
     const scroll = await box(top(page).locator('.reset-page__scroll'));
     const strip = await box(top(page).locator('.ui-banner-ad-area'));
     expect(scroll.y + scroll.height).toBeCloseTo(strip.y, 0);
@@ -109,6 +110,8 @@ test.describe('small controls take taps over a 44 x 44 area centred on them', ()
       test(`the consent box of ${path} on a ${name}`, async ({ page }) => {
         await openApp(page, size);
         await showAlone(page, path, args);
+        // measured once the logo and the fonts are in, so the row no longer moves
+        await settled(page);
         // found by class: once the link's page covers it, the box leaves the accessibility tree
         const consent = page.locator(`.page-host[data-route="${path}"] .consent-row__box`);
         const drawn = await box(consent);

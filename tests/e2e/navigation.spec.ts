@@ -1,4 +1,4 @@
-import { test, expect, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, routeStack, snap, topRoute, type AppWindow } from './app-helpers';
 
 test.describe('page frame and navigation', () => {
   test('opens pages by route inside the frame and goes back with the browser back button', async ({ page }) => {
@@ -16,12 +16,12 @@ test.describe('page frame and navigation', () => {
     await expect(page.locator('.page-host[data-route="/aboutus-page"]')).toBeHidden();
     await snap(page, 'frame-title-bar');
 
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/splash-page', '/aboutus-page']);
     await page.locator('.page-host').last().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/splash-page']);
     // back on the last page leaves it in place
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/splash-page']);
   });
 

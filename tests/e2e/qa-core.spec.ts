@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs, snap, swipe, topRoute } from './app-helpers';
+import { test, expect, browserBack, seedPrefs, snap, swipe, topRoute } from './app-helpers';
 import { showUpdateDialog, updateDialogCalls } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
@@ -36,7 +36,7 @@ test.describe('app shell, as a person uses it', () => {
     const web = page.locator('.page-host[data-route="/ui-use-webview-page"]');
     await expect(web.locator('.bv-title-bar__title')).toHaveText('隐私政策');
     await expect(web.frameLocator('iframe').locator('h1')).toHaveText('隐私政策');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/splash-page');
     await expect(consent).toBeVisible();
     await consent.getByRole('button', { name: '同意', exact: true }).click();
@@ -62,16 +62,19 @@ test.describe('splash layouts in design units', () => {
     const logo = page.locator('.splash-loading__logo');
     await expect(logo).toBeVisible();
     const unit = 375 / 750;
+    // measured at one moment: the layout goes as soon as the version request answers
+    const [body, box, slogan, cradle] = await page.evaluate(() =>
+      ['.splash-page', '.splash-loading__logo', '.splash-loading__slogan', '.splash-loading__cradle'].map((selector) => {
+        const r = document.querySelector(selector)!.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
     // lengths count from the top of the page body, under the page's (empty) title bar
-    const body = (await page.locator('.splash-page').boundingBox())!;
-    const box = (await logo.boundingBox())!;
-    expect(box.y - body.y).toBeCloseTo(80 * unit, 0);
-    expect(box.width).toBeCloseTo(200 * unit, 0);
-    const slogan = (await page.locator('.splash-loading__slogan').boundingBox())!;
-    expect(slogan.y - body.y).toBeCloseTo(360 * unit, 0);
-    const cradle = (await page.locator('.splash-loading__cradle').boundingBox())!;
-    expect(cradle.width).toBeCloseTo(240 * unit, 0);
-    expect(cradle.y + cradle.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+    expect(box!.y - body!.y).toBeCloseTo(80 * unit, 0);
+    expect(box!.width).toBeCloseTo(200 * unit, 0);
+    expect(slogan!.y - body!.y).toBeCloseTo(360 * unit, 0);
+    expect(cradle!.width).toBeCloseTo(240 * unit, 0);
+    expect(cradle!.y + cradle!.height / 2).toBeCloseTo(body!.y + body!.height / 2, 0);
   });
 });
 
@@ -85,10 +88,16 @@ test.describe('first start, then the next start', () => {
     await expect(frame.locator('h1')).toHaveText('用户协议');
     // the frame holds the web host's page, not a second copy of the app
     await expect(frame.locator('.root-page')).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await consent.getByRole('button', { name: '同意', exact: true }).click();
+    // the dialog closes once the answer is stored; a drag before that lands on it
+    await expect(consent).toBeHidden();
+    // each drag starts once the guide rests on its page
+    const indicator = page.locator('.page-host[data-route="/splash-page"] .app-qv-indicator');
     await swipe(page, '.ui-page-view', -300);
+    await expect(indicator).toHaveAttribute('data-page', '1.000');
     await swipe(page, '.ui-page-view', -300);
+    await expect(indicator).toHaveAttribute('data-page', '2.000');
     await page.locator('.ui-guide-item__button').click();
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
 

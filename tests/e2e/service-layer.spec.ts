@@ -17,6 +17,11 @@ function echo(page: Page) {
   }, ECHO);
 }
 
+// what these tests switch on (an offered update, planned faults) must not reach the next file's tests
+test.afterEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test.describe('service client in the browser', () => {
   test('sends the standard headers and drops the token on code 6001', async ({ page }) => {
     await openApp(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAlone, pref, resetService, routeStack, seedPrefs, signedInPrefs, signedInUser, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openAlone, pref, resetService, routeStack, seedPrefs, signedInPrefs, signedInUser, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
 import { fileExists, storeReviewRequests, toastText } from './settings-helpers';
 
 async function writeFile(page: Page, path: string): Promise<void> {
@@ -63,7 +63,7 @@ test('signed in with ads on: the delete row shows, a feed ad sits at the bottom,
   await expect(settings.getByText('注销账户', { exact: true })).toBeVisible();
 
   // the mine tab now asks for login again
-  await page.goBack();
+  await browserBack(page);
   await page.locator('.ui-home-bar').getByText('我的').click();
   await page.locator('.mine-page').getByText('节日收藏', { exact: true }).click();
   await expect(page.getByRole('dialog', { name: '前往登录' })).toBeVisible();

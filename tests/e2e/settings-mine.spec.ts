@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, openAlone, resetService, seedPrefs, signedInPrefs, signedInUser, snap, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openAlone, resetService, seedPrefs, signedInPrefs, signedInUser, snap, topRoute, type AppWindow } from './app-helpers';
 import type { Page } from '@playwright/test';
 
 const AVATAR_PNG = readFileSync('public/assets/images/user_defalut.png');
@@ -41,7 +41,7 @@ test('signed out: default avatar, no request, account rows ask for login and the
   for (const [row, route] of [['健康记录', '/ui-record-history-page'], ['健康导读', '/press-detail-page'], ['设置', '/ui-setting-two-page']]) {
     await mine.getByText(row, { exact: true }).first().click();
     await expect.poll(() => topRoute(page)).toBe(route);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
   }
 });
@@ -106,7 +106,7 @@ test('the route "/ui-setting-page" shows the same tab on its own and back leaves
   await expect(mine.locator('.mine-card')).toHaveCount(3);
   await mine.getByText('设置', { exact: true }).first().click();
   await expect.poll(() => topRoute(page)).toBe('/ui-setting-two-page');
-  await page.goBack();
-  await page.goBack();
+  await browserBack(page);
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
 });

@@ -1,4 +1,4 @@
-import { test, expect, openAlone, push, resetService, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openAlone, push, resetService, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -24,13 +24,13 @@ test.describe('about page', () => {
     await about.getByRole('button', { name: '隐私政策' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
     expect(await topArgs(page)).toEqual({ url: 'https://policy.example.com/p.html', title: '隐私政策' });
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/aboutus-page');
 
     await about.getByRole('button', { name: '用户协议' }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-use-webview-page');
     expect(await topArgs(page)).toEqual({ url: new URL('/html/useripc.html?pck=com.kem.vellomy', page.url()).href, title: '用户协议' });
-    await page.goBack();
+    await browserBack(page);
 
     await about.getByRole('button', { name: '商务合作' }).click();
     const dialog = about.getByRole('dialog', { name: '商务合作' });
@@ -47,7 +47,7 @@ test.describe('about page', () => {
     await expect(filing).toContainText('ICP备案号：开发备案00000000号');
     await expect(filing).toContainText('App备案号：开发备案00000000号A');
     // back closes the dialog, not the page
-    await page.goBack();
+    await browserBack(page);
     await expect(filing).toBeHidden();
     await expect.poll(() => topRoute(page)).toBe('/aboutus-page');
   });
@@ -125,7 +125,7 @@ test.describe('placeholder pages', () => {
     await expect(bind.getByRole('heading', { name: 'UiUserEmailBindPageView' })).toBeVisible();
     await expect(bind.getByText('UiUserEmailBindPageView is working')).toBeVisible();
     await snap(page, 'settings-email-bind');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
   });
 });

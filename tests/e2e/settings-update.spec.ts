@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, browserBack, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
 import { fileExists, installRequests, toastText } from './settings-helpers';
 
 const PACKAGE_PATH = '/downloads/brisolet-1.0.1.apk';
@@ -85,7 +85,7 @@ test.describe('manual update check', () => {
     const dialog = settings.locator('.update-dialog');
     await expect(dialog.getByText('是否升级到1.0.1版本？')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await expect(dialog).toBeVisible();
     expect(await topRoute(page)).toBe('/ui-setting-two-page');
   });
@@ -180,11 +180,20 @@ test.describe('greetings tab update check', () => {
     await expect(home.locator('.update-dialog')).toHaveCount(0);
 
     await configure(page, { update: 'none' });
+    // the list is held until the tab's check shows it is asking, so the silence below follows the answer
+    const held: Route[] = [];
+    const updateList = (url: URL) => url.pathname === '/api/v1/common/update/get_list';
+    const hold = (route: Route) => void held.push(route);
+    await page.route(updateList, hold);
     await page.reload();
     await openAlone(page, '/ui-home-page');
+    await expect(page.locator('.app-loading')).toContainText('获取中...');
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(updateList, hold);
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(top(page).locator('.update-dialog')).toHaveCount(0);
-    await expect(toastText(page)).toHaveCount(0);
+    // counted at once: a toast would go by itself, so waiting for none would pass after any toast
+    expect(await toastText(page).count()).toBe(0);
   });
 
   test('on an old Android it asks for storage first and offers nothing when refused', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, snap, swipe, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, markShown, shownSince, snap, swipe, topRoute, type AppWindow } from './app-helpers';
 import { openHome } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
@@ -48,11 +48,11 @@ test.describe('home shell', () => {
     // both presses land on the same paused instant, however slow the machine is
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByText('连续点击两次退出')).toBeVisible();
     expect(await exits(page)).toBe(0);
     await snap(page, 'shell-home-back-toast');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => exits(page)).toBe(1);
     expect(await topRoute(page)).toBe('/ui-home-page');
   });
@@ -60,9 +60,13 @@ test.describe('home shell', () => {
   test('two back presses far apart only warn', async ({ page }) => {
     await openHome(page);
     await page.clock.install();
-    await page.goBack();
+    await browserBack(page);
+    await expect(page.getByText('连续点击两次退出')).toBeVisible();
     await page.clock.fastForward(1100);
-    await page.goBack();
+    // the first warning is still up: only a new one answers the second press
+    await markShown(page, '.app-toast');
+    await browserBack(page);
+    await expect(shownSince(page, '.app-toast')).toHaveText('连续点击两次退出');
     expect(await exits(page)).toBe(0);
   });
 });

@@ -1,9 +1,13 @@
-import { test, expect, appReady, pref, routeStack, seedPrefs, snap, swipe, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, appReady, browserBack, pref, routeStack, seedPrefs, snap, swipe, topRoute, type AppWindow } from './app-helpers';
 
 const splash = '.page-host[data-route="/splash-page"]';
 const dialog = `${splash} .splash-consent__dialog`;
 
 test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+// what these tests switch on (an offered update, ads off, a slow list) must not reach the next file's tests
+test.afterEach(async ({ page }) => {
   await page.request.post('/__test/reset');
 });
 
@@ -25,12 +29,12 @@ test.describe('splash page', () => {
     await expect(web.locator('.bv-title-bar__title')).toHaveText('用户协议');
     await expect(web.locator('iframe')).toHaveAttribute('src', /\/html\/useripc\.html\?pck=com\.kem\.vellomy$/);
     await snap(page, 'shell-webview');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/splash-page']);
     await expect(page.locator(dialog)).toBeVisible();
 
     // back never closes the dialog
-    await page.goBack();
+    await browserBack(page);
     await expect(page.locator(dialog)).toBeVisible();
 
     await page.locator(dialog).getByRole('button', { name: '同意', exact: true }).click();

@@ -1,4 +1,4 @@
-import { test, expect, snap, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, snap, topRoute, type AppWindow } from './app-helpers';
 import { openHome, showUpdateDialog, updateDialogCalls, type UpdateDialogWindow } from './shell-helpers';
 
 const home = '.page-host[data-route="/ui-home-page"]';
@@ -17,11 +17,12 @@ test.describe('update dialog', () => {
     await expect(dialog.locator('.update-widget__close')).toBeVisible();
     await snap(page, 'shell-update-optional');
 
-    await page.goBack();
+    await browserBack(page);
     await page.mouse.click(20, 20);
     await expect(dialog).toBeVisible();
     expect(await topRoute(page)).toBe('/ui-home-page');
-    await expect(page.getByText('连续点击两次退出')).toHaveCount(0);
+    // counted at once (back and the tap are handled by now): the warning would go by itself, so waiting for none would pass anyway
+    expect(await page.getByText('连续点击两次退出').count()).toBe(0);
 
     await dialog.getByRole('button', { name: '升级' }).click();
     expect(await updateDialogCalls(page)).toEqual(['update']);
@@ -51,8 +52,8 @@ test.describe('update dialog', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.update-widget__close')).toHaveCount(0);
     await snap(page, 'shell-update-forced');
-    await page.goBack();
-    await page.goBack();
+    await browserBack(page);
+    await browserBack(page);
     await page.mouse.click(20, 640);
     await expect(dialog).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length)).toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openOnHome, routeStack, snap, top, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openOnHome, routeStack, snap, top, topRoute, type AppWindow } from './app-helpers';
 
 /** The image path a tile shows, without the origin. */
 async function imagePaths(page: Page, selector: string): Promise<string[]> {
@@ -47,7 +47,7 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await tab.getByRole('button', { name: '专辑壁纸' }).click();
     await expect.poll(() => topRoute(page)).toBe('/wall-feature-page');
     await expect(top(page).locator('.wall-feature__album')).toHaveCount(6);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
 
     await tab.getByRole('button', { name: '锁屏', exact: true }).click();
@@ -157,7 +157,7 @@ test.describe('wallpapers: tab and browsing pages', () => {
     await album.getByRole('button', { name: '预览 5' }).click();
     await expect.poll(() => topRoute(page)).toBe('/wall-detail-page');
     await expect(top(page).locator('.wall-preview__image')).toHaveAttribute('src', /lpf5pp\.webp$/);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/wall-feature-detail-page');
     // the title picture and the background both go back
     await album.locator('.wall-album__title').click();

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, openOnHome, routeStack, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, markShown, openOnHome, routeStack, shownSince, snap, top, topRoute } from './app-helpers';
 import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
 
 type Hooks = AppTestHandles;
@@ -40,9 +40,9 @@ test.describe('wallpapers: preview and setting', () => {
     const choices = [['两个都设置', 3], ['锁屏', 2], ['主屏', 1]] as const;
     for (const [i, [label, location]] of choices.entries()) {
       // the snack bar of the choice before may still be up: only one shown after this choice counts
-      await snackbar(page).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
+      await markShown(page, '.ui-snackbar');
       await chooseLocation(page, label);
-      const shown = page.locator('.ui-snackbar:not([data-earlier])');
+      const shown = shownSince(page, '.ui-snackbar');
       await expect(shown).toContainText('成功');
       await expect(shown).toContainText('壁纸设置成功');
       await expect.poll(() => hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.length) as Drive)).toBe(i + 1);
@@ -56,8 +56,9 @@ test.describe('wallpapers: preview and setting', () => {
     expect((saves as { size: number }[])[0]!.size).toBeGreaterThan(1000);
 
     // back closes the snack bar before the page
-    await page.goBack();
-    await expect(snackbar(page)).toHaveCount(0);
+    await browserBack(page);
+    // counted at once (back is handled by now): the snack bar goes by itself too, so waiting for none would pass anyway
+    expect(await snackbar(page).count()).toBe(0);
     expect(await topRoute(page)).toBe('/wall-detail-page');
     // a tap on the wallpaper goes back
     await top(page).locator('.wall-preview__image').click({ position: { x: 180, y: 300 } });
@@ -112,21 +113,22 @@ test.describe('wallpapers: preview and setting', () => {
     await expect(ad).toContainText('需要观看广告才能操作');
     await snap(page, 'wallpapers-ad-dialog');
     await ad.getByRole('button', { name: '好的' }).click();
-    const calls = await hooks(page, ((h: Hooks) => h.adSdk.calls.filter((c) => c.method === 'showRewardVideoAd')) as Drive);
-    expect(calls).toEqual([{ method: 'showRewardVideoAd', options: expect.objectContaining({ userId: 'onRecordJieRiDataItemClick' }) }]);
+    const calls = () => hooks(page, ((h: Hooks) => h.adSdk.calls.filter((c) => c.method === 'showRewardVideoAd')) as Drive);
+    await expect.poll(calls).toEqual([{ method: 'showRewardVideoAd', options: expect.objectContaining({ userId: 'onRecordJieRiDataItemClick' }) }]);
     expect(await hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.length) as Drive)).toBe(0);
 
     await chooseLocation(page, '锁屏');
     await expect(snackbar(page)).toContainText('壁纸设置成功');
 
-    await page.goBack();
-    await page.goBack();
+    await browserBack(page);
+    await browserBack(page);
     await hooks(page, ((h: Hooks) => h.navigator.push('/wall-detail-page', { image: 'assets/images/one1eo.webp' })) as Drive);
     await expect.poll(() => topRoute(page)).toBe('/wall-detail-page');
     await top(page).getByRole('button', { name: '设为壁纸' }).click();
     await expect(top(page).getByRole('dialog', { name: '观看广告赋能' })).toBeVisible();
     // an outside tap closes it and keeps the page asking
     await page.mouse.click(10, 10);
+    await expect(top(page).getByRole('dialog', { name: '观看广告赋能' })).toBeHidden();
     await top(page).getByRole('button', { name: '设为壁纸' }).click();
     await expect(top(page).getByRole('dialog', { name: '观看广告赋能' })).toBeVisible();
   });
