@@ -1,4 +1,4 @@
-import { test, expect, openAlone, resetService, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, openAlone, resetService, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
 import { clearSession, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 // a fault or a switched fixture an earlier test of this worker left would answer these logins
@@ -42,7 +42,7 @@ test.describe('login and registration', () => {
     await login.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
     // back on the home page does not return to the login page
-    await page.goBack();
+    await browserBack(page);
     expect(await routeStack(page)).toEqual(['/ui-home-page']);
   });
 
@@ -131,7 +131,7 @@ test('the privacy link takes only a web address from the version record and keep
     expect(args.title).toBe('隐私政策');
     expect(args.url).toMatch(expected);
   }
-  await page.goBack();
+  await browserBack(page);
   await top(page).getByRole('button', { name: '用户协议' }).click();
   await expect.poll(async () => (await opened()).url).toMatch(/\/html\/useripc\.html\?pck=com\.kem\.vellomy$/);
 });

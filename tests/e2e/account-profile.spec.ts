@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, nextToast, openAlone, resetService, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, nextToast, openAlone, resetService, snap, top, topRoute } from './app-helpers';
 import { lastCode, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 async function signInToProfile(page: Page, request: APIRequestContext, baseURL: string, fields: Record<string, string> = {}): Promise<string> {
@@ -24,7 +24,7 @@ async function saveOnBindPage(page: Page, value: string): Promise<void> {
   const saved = await nextToast(page);
   await bind.getByRole('button', { name: '绑定' }).click();
   await expect(saved).toHaveText('保存成功');
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe('/ui-user-info-edit');
 }
 
@@ -58,7 +58,7 @@ test.describe('profile editor and binding pages', () => {
     await row(page, '昵称').click();
     await expect(top(page).locator('.bv-title-bar__title')).toHaveText('保存昵称');
     await expect(top(page).locator('input[name="bind-value"]')).toHaveValue('小绿');
-    await page.goBack();
+    await browserBack(page);
 
     const email = `${name}@mail.test`;
     await row(page, '邮箱').click();
@@ -72,7 +72,7 @@ test.describe('profile editor and binding pages', () => {
     await snap(page, 'account-bind-email');
     await bind.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('保存成功');
-    await page.goBack();
+    await browserBack(page);
     await expect(row(page, '邮箱')).toContainText(`${email}(点击修改)`);
   });
 
@@ -104,7 +104,7 @@ test.describe('profile editor and binding pages', () => {
     await bind.getByRole('button', { name: '绑定', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('保存成功');
     await snap(page, 'account-bind-phone');
-    await page.goBack();
+    await browserBack(page);
     await expect(row(page, '手机号')).toContainText(`${phoneA.slice(0, 3)}****${phoneA.slice(7)}(点击修改)`);
   });
 
@@ -143,7 +143,7 @@ test.describe('profile editor and binding pages', () => {
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await snap(page, 'account-avatar-changed');
     // the mine tab shows the new avatar without being reopened
-    await page.goBack();
+    await browserBack(page);
     await expect(top(page).getByRole('button', { name: '头像' }).locator('img')).toHaveAttribute('src', /\/olv\/avatars\//);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAlone, resetService, routeStack, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, openAlone, resetService, routeStack, snap, top, topRoute } from './app-helpers';
 import { lastCode, logIn, seedUser, uniqueName } from './account-helpers';
 
 async function toMethod(page: Page, name: string, method: string): Promise<void> {
@@ -87,7 +87,7 @@ test.describe('password reset wizard', () => {
     await expect(wizard.locator('.field-reset-answer input')).toHaveValue(code);
     await wizard.getByRole('button', { name: '验证', exact: true }).click();
     await expect(page.locator('.app-toast')).toHaveText('验证码已失效,请重新获取');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
 
     // a fresh code from customer service completes the reset

@@ -60,8 +60,8 @@ export function top(page: Page): Locator {
  * with the same text) is marked now and not taken for it; each toast is a new element.
  */
 export async function nextToast(page: Page): Promise<Locator> {
-  await page.locator('.app-toast').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-earlier', '')));
-  return page.locator('.app-toast:not([data-earlier])');
+  await markShown(page, '.app-toast');
+  return shownSince(page, '.app-toast');
 }
 
 /** Saves a phone-size screenshot under screenshots/ for looking at. */

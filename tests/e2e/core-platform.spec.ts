@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routeStack, seedPrefs, snap, startApp, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, routeStack, seedPrefs, snap, startApp, topRoute, type AppWindow } from './app-helpers';
 
 const exits = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
 const splash = '.page-host[data-route="/splash-page"]';
@@ -13,13 +13,13 @@ test.describe('the back key on a page with nothing below', () => {
   test('the consent dialog keeps back; the greetings page alone after refusing leaves the app', async ({ page }) => {
     await startApp(page);
     await expect(page.locator(consent)).toBeVisible();
-    await page.goBack();
+    await browserBack(page);
     await expect(page.locator(consent)).toBeVisible();
     expect(await exits(page)).toBe(0);
 
     await page.locator(consent).getByRole('button', { name: '不同意' }).click();
     await expect.poll(() => topRoute(page)).toBe('/olv-home-page');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => exits(page)).toBe(1);
     expect(await routeStack(page)).toEqual(['/olv-home-page']);
   });
@@ -28,7 +28,7 @@ test.describe('the back key on a page with nothing below', () => {
     await seedPrefs(page, { agreePrivacy: '1' });
     await startApp(page);
     await expect(page.locator(`${splash} .splash-guide`)).toBeVisible();
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => exits(page)).toBe(1);
     expect(await routeStack(page)).toEqual(['/splash-page']);
   });
@@ -40,10 +40,10 @@ test.describe('the back key on a page with nothing below', () => {
     await expect.poll(() => topRoute(page)).toBe('/login-page');
     await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/reset-pwd-page'));
     await expect.poll(() => topRoute(page)).toBe('/reset-pwd-page');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
     expect(await exits(page)).toBe(0);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => exits(page)).toBe(1);
     expect(await routeStack(page)).toEqual(['/login-page']);
   });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { test, expect, nextToast, openAlone, push, signIn, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, nextToast, openAlone, push, signIn, snap, top, topRoute } from './app-helpers';
 
 const PICTURE = path.resolve('public/assets/images/banner_nopic.png');
 
@@ -90,7 +90,7 @@ test.describe('private anniversaries', () => {
     // the back key closes the picture sheet before the page
     await form.getByRole('button', { name: '添加徽章' }).click();
     await expect(form.getByRole('button', { name: '选择照片' })).toBeVisible();
-    await page.goBack();
+    await browserBack(page);
     await expect(form.getByRole('button', { name: '选择照片' })).toBeHidden();
     await expect.poll(() => topRoute(page)).toBe('/add-custom-jieri-page');
     await form.getByRole('textbox', { name: '添加标题' }).fill('生日');

@@ -1,4 +1,4 @@
-import { test, expect, openAlone, signIn, snap, top, topRoute } from './app-helpers';
+import { test, expect, browserBack, openAlone, signIn, snap, top, topRoute } from './app-helpers';
 
 test.describe('greetings tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -77,7 +77,7 @@ test.describe('greetings tab', () => {
     await tab.getByRole('tab', { name: '日常祝福' }).click();
     await tab.getByRole('button', { name: '晚安' }).click();
     await expect.poll(() => topRoute(page)).toBe('/olv-home-msg-page');
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     await expect(tab.getByRole('tab', { name: '日常祝福' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, nextToast, routeStack, snap, swipe, top, topRoute, type AppWindow } from './app-helpers';
+import { test, expect, browserBack, nextToast, routeStack, snap, swipe, top, topRoute, type AppWindow } from './app-helpers';
 import { records, spinWheelTo, turnWheel } from './health-helpers';
 
 // A new user's first hours with the app, only through what a person does on the phone:
@@ -196,9 +196,9 @@ test.describe('a new user walks through the app', () => {
       JSON.parse(JSON.stringify((window as unknown as AppWindow).__app.wallpapers.setter.requests)),
     );
     expect(setter).toEqual([expect.objectContaining({ location: 1 })]);
-    await page.goBack(); // the snack bar first
+    await browserBack(page); // the snack bar first
     await expect(page.locator('.ui-snackbar')).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await onTop(page, '/wall-list-page');
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual(['/login-page', '/ui-home-page']);
@@ -226,7 +226,7 @@ test.describe('a new user walks through the app', () => {
     await expect(toast(page)).toHaveText('添加成功');
     await expect(toast(page)).toHaveCount(0);
     await expect.poll(() => records(page)).toEqual([expect.objectContaining({ anumber: 128, bnumber: 82, cnumber: 72, tags: 'Left Arm,' })]);
-    await page.goBack();
+    await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     await expect.poll(() => health.locator('.ui-top-item__value').allTextContents()).toEqual(['128', '82', '72']);
     await expect(health.locator('.ui-home-bottom-item')).toHaveCount(1);
@@ -354,7 +354,7 @@ test.describe('a new user walks through the app', () => {
     const msgPage = await onTop(page, '/olv-home-msg-page');
     await expect(msgPage.locator('.bv-title-bar__title')).toHaveText('元宵节');
     await expect(msgPage.locator('.msg-item').first()).toBeVisible();
-    await page.goBack();
+    await browserBack(page);
     await onTop(page, '/olv-home-page');
     await alone.getByRole('tab', { name: '私人专属' }).click();
     const gate = page.getByRole('dialog', { name: '前往登录' });
@@ -397,10 +397,10 @@ test.describe('a new user walks through the app', () => {
     // ---- two back presses on the home page end the app ----
     const exits = () => page.evaluate(() => (window as unknown as AppWindow).__app.exitRequests.length);
     const warning = await nextToast(page);
-    await page.goBack();
+    await browserBack(page);
     // the press is handled before goBack returns; the second press follows at once, well within the second
     expect(await exits()).toBe(0);
-    await page.goBack();
+    await browserBack(page);
     // the first press's warning stays up for two seconds; the second press asks to leave instead of warning again
     await expect(warning).toHaveText('连续点击两次退出');
     await expect.poll(exits).toBeGreaterThan(0);
