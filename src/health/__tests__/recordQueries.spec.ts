@@ -257,6 +257,20 @@ describe('what the health pages read', () => {
     expect(history.shown.value.filter((e) => !isSlot(e) && !isPending(e)).length).toBeLessThanOrEqual(12 * HISTORY_PAGE);
   });
 
+  it('fills the history rows scrolled into view while it reloads after an edit', async () => {
+    store(diary(200, [4, 5]));
+    const page = open(UiRecordHistoryPageController);
+    await vi.waitFor(() => expect(page.hasData.value).toBe(true));
+    const list = page.shown.value;
+    const reading = list.find((e, i) => i >= 150 && !isSlot(e))!;
+    await db.recordModel.update(reading.copyWith({ anumber: 222 }));
+    fireEvent(1001);
+    page.showRange(150, 160);
+    await vi.waitFor(() => expect(page.shown.value.slice(150, 160).some(isPending)).toBe(false));
+    expect(page.shown.value).toBe(list);
+    expect(page.shown.value.slice(150, 160).map(entry)).toEqual(rule.history(await db.recordModel.selectAll()).slice(150, 160));
+  });
+
   it('updates the history pages in view after an edit or a deletion, without reading the rest', async () => {
     store(diary(200, [4, 5]));
     const page = open(UiRecordHistoryPageController);
