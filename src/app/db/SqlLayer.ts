@@ -238,18 +238,19 @@ export class SqlLayer {
     this.db.exec('BEGIN');
     try {
       for (const def of ALL_TABLES) this.db.exec(createTableSql(def));
-      for (const def of ALL_INDEXES) this.db.exec(createIndexSql(def));
       this.db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       this.db.exec('COMMIT');
     } catch (error) {
       this.db.exec('ROLLBACK');
       throw error;
     }
+    // outside the transaction: a table from elsewhere that cannot take an index must not undo the tables
+    this.addMissingIndexes();
     return { created: true, imported: false };
   }
 
-  // Files made before the indexes existed get them here; the queries only run slower without one, so a
-  // file that cannot take an index (a table missing, no room) still opens.
+  // Files made before the indexes existed, and new ones, get them here; the queries only run slower without
+  // one, so a file that cannot take an index (a table missing or from elsewhere, no room) still opens.
   private addMissingIndexes(): void {
     for (const def of ALL_INDEXES) {
       try {
