@@ -30,3 +30,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// runs for its effect alone: it exports nothing
+declare module '@vant/touch-emulator';

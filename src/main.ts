@@ -14,6 +14,7 @@ import { AppRoutes } from './app/routes/AppRoutes';
 import { appNavigator } from './app/routes/navigation';
 import { appLifecycle } from './platform/app';
 import { configurePlatform } from './platform/config';
+import { installMouseAsTouch } from './platform/mouseAsTouch';
 import { platformSettings } from './app/config/AppEnv';
 import { nextTask } from './app/utils/nextTask';
 import { toast } from './app/extendsion/StringsExtension';
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
       void home?.binding?.().catch(() => undefined);
     }, HOME_WARM_UP_DELAY_MS),
   );
+  // in a desktop window the mouse drags what a finger drags on the phone; the splash page's own pager needs none of it
+  afterFirstFrame(() => void installMouseAsTouch().catch((error) => console.error('mouse gestures:', error)));
   // the benchmark build loads the test handles only when the benchmark asks, so its page is the production page
   if (import.meta.env.MODE === 'bench') {
     (window as unknown as { __benchHooks: () => Promise<void> }).__benchHooks = () =>

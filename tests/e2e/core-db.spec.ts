@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
 import { test, expect, appReady, push, startApp, top, type AppWindow } from './app-helpers';
-import { records } from './health-helpers';
+import { records, seedRecords } from './health-helpers';
 import { ALL_TABLES, createTableSql } from '../../src/app/db/schema.ts';
 
 type Row = Record<string, unknown>;
@@ -126,6 +126,35 @@ test.describe('local database', () => {
     await expect(second.getByText('添加成功')).toBeVisible();
     expect(await records(second)).toMatchObject([{ id: 1, anumber: 88, bnumber: 56, cnumber: 88 }]);
     expect((await selectAll(second, 'tagModel')).map((r) => r.title)).toEqual(['早上']);
+    expect(errors).toEqual([]);
+  });
+
+  test('editing a reading a second window could not read says why on save, and writes nothing', async ({ page, context }) => {
+    await startApp(page);
+    await seedRecords(page, [{ anumber: 128, bnumber: 84, cnumber: 72, datetime: '2025-11-02 07:45', highLevel: 2 }]);
+    const stored = await records(page);
+    const second = await context.newPage();
+    const errors: string[] = [];
+    second.on('pageerror', (error) => errors.push(error.message));
+    await startApp(second);
+    await push(second, '/ui-add-record', 1);
+    const edit = top(second);
+    const toast = second.locator('.app-toast');
+    await expect(toast).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
+    await expect(toast).toBeHidden();
+    await edit.getByRole('button', { name: '保存数据' }).click();
+    await expect(toast).toHaveText('应用已在另一个窗口中打开,请关闭后重试');
+    await expect(edit.getByText('初始化中')).toBeVisible();
+    expect(await records(page)).toEqual(stored);
+
+    // once the file is free the tap reads the reading and shows it; only the next tap saves
+    await page.close();
+    await edit.getByRole('button', { name: '保存数据' }).click();
+    await expect(edit.getByRole('spinbutton', { name: '收缩压' })).toHaveAttribute('aria-valuenow', '128');
+    expect(await records(second)).toEqual(stored);
+    await edit.getByRole('button', { name: '保存数据' }).click();
+    await expect(second.getByText('添加成功')).toBeVisible();
+    expect(await records(second)).toMatchObject([{ id: 1, anumber: 128, bnumber: 84, cnumber: 72, datetime: '2025-11-02 07:45' }]);
     expect(errors).toEqual([]);
   });
 });

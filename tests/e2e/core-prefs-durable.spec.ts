@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { test, expect, appReady, type AppWindow } from './app-helpers';
+import { test, expect, appReady, openAlone, pref, push, routeStack, top, type AppWindow } from './app-helpers';
+import { logIn, seedUser, uniqueName } from './account-helpers';
 
 interface RunningBrowser {
   browser: Browser;
@@ -81,8 +82,79 @@ test('preferences written just before the browser is killed are there at the nex
     run = await launch(launchOptions.executablePath!, profile);
     page = await openApp(run.browser, service.url);
     expect(await stored(page)).toEqual({ agreePrivacy: '0', tokenInfo: undefined, isSecondEnter: true });
+    // a token written after that removal comes back too
+    await page.evaluate(() => (window as unknown as AppWindow).__app.service.CommonProvider.setToken('token-2'));
+    await run.kill();
+
+    run = await launch(launchOptions.executablePath!, profile);
+    page = await openApp(run.browser, service.url);
+    expect(await stored(page)).toEqual({ agreePrivacy: '0', tokenInfo: 'token-2', isSecondEnter: true });
   } finally {
     await run?.kill();
+    await rm(profile, { recursive: true, force: true, maxRetries: 5 });
+  }
+});
+
+/** The value of the journal's entry for `key`, read from the app's IndexedDB. */
+function journalled(page: Page, key: string): Promise<{ value?: string | null }> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('brisolet-preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('journal', 'readonly').objectStore('journal').get(k);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve({ value: (read.result as { value?: string | null } | undefined)?.value });
+          };
+        };
+      }),
+    key,
+  );
+}
+
+/**
+ * Every file under `dir` whose bytes hold `needle` as UTF-8 or as UTF-16, but for the localStorage folder: the
+ * store itself reaches the disk on Chromium's own delay of some seconds, so whether a short sign-in got there
+ * depends on the machine's speed, not on the app.
+ */
+async function filesHolding(dir: string, needle: string): Promise<string[]> {
+  const patterns = [Buffer.from(needle, 'utf8'), Buffer.from(needle, 'utf16le')];
+  const found: string[] = [];
+  for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || entry.parentPath.includes(`${sep}Local Storage`)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const bytes = await readFile(path).catch(() => undefined);
+    if (bytes && patterns.some((pattern) => bytes.includes(pattern))) found.push(path);
+  }
+  return found;
+}
+
+test('after a log-out and a closed browser, no file of the profile outside localStorage holds the token', async ({ service, launchOptions, request }) => {
+  const profile = await mkdtemp(join(tmpdir(), 'brisolet-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { ...launchOptions, baseURL: service.url, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  try {
+    const name = uniqueName('seal');
+    await seedUser(request, service.url, { username: name, password: 'pass12' });
+    const page = await context.newPage();
+    await openAlone(page, '/login-page');
+    await logIn(page, name, 'pass12');
+    const token = await pref(page, 'tokenInfo');
+    expect(token).toBeTruthy();
+
+    await push(page, '/ui-setting-two-page');
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/login-page']);
+    expect(await pref(page, 'tokenInfo')).toBeNull();
+    // the removal has reached the journal on disk
+    await expect.poll(() => journalled(page, 'tokenInfo')).toEqual({ value: null });
+    await context.close();
+
+    expect(await filesHolding(profile, token!)).toEqual([]);
+  } finally {
+    await context.close();
     await rm(profile, { recursive: true, force: true, maxRetries: 5 });
   }
 });

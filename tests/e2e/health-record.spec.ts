@@ -118,25 +118,38 @@ test.describe('blood-pressure readings and tags', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await push(page, '/ui-add-record', id);
-      await expect(page.getByText('数据错误')).toBeVisible();
+      const toast = page.locator('.app-toast');
+      await expect(toast).toHaveText('数据错误');
       await expect(top(page).getByText('初始化中')).toBeVisible();
+      await expect(toast).toBeHidden();
+      // the tap looks for the reading again and says once more that there is none
       await top(page).getByRole('button', { name: '保存数据' }).click();
-      // a save sends its write while the tap is handled, so it would reach the database before this read
+      await expect(toast).toHaveText('数据错误');
+      await expect(top(page).getByText('初始化中')).toBeVisible();
       expect(await records(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
 
-  test('a stored reading beyond the wheels is saved as the wheels show it', async ({ page }) => {
-    await seedRecords(page, [{ anumber: 5, bnumber: 999, cnumber: -3, datetime: '2024-05-02 08:00', highLevel: 0 }]);
-    await push(page, '/ui-add-record', 1);
-    const wheels = top(page).getByRole('spinbutton');
-    await expect(wheels).toHaveCount(3);
-    for (const [i, shown] of [20, 300, 20].entries()) await expect(wheels.nth(i)).toHaveAttribute('aria-valuenow', String(shown));
-    await top(page).getByRole('button', { name: '保存数据' }).click();
-    await expect(page.getByText('添加成功')).toBeVisible();
-    expect(await records(page)).toMatchObject([{ id: 1, anumber: 20, bnumber: 300, cnumber: 20 }]);
-  });
+  // a stored 0 is out of range like any other value, not a wheel still waiting for its value
+  for (const { stored, shown } of [
+    { stored: [5, 999, -3], shown: [20, 300, 20] },
+    { stored: [0, 0, 0], shown: [20, 20, 20] },
+    { stored: [0, 120, 0], shown: [20, 120, 20] },
+  ]) {
+    test(`a stored reading ${stored.join('/')} beyond the wheels is saved as the wheels show it`, async ({ page }) => {
+      const [anumber, bnumber, cnumber] = stored as [number, number, number];
+      await seedRecords(page, [{ anumber, bnumber, cnumber, datetime: '2024-05-02 08:00', highLevel: 0 }]);
+      await push(page, '/ui-add-record', 1);
+      const wheels = top(page).getByRole('spinbutton');
+      await expect(wheels).toHaveCount(3);
+      for (const [i, value] of shown.entries()) await expect(wheels.nth(i)).toHaveAttribute('aria-valuenow', String(value));
+      await expect(top(page).getByText(/初始化中|initBNumber|initCNumber/)).toHaveCount(0);
+      await top(page).getByRole('button', { name: '保存数据' }).click();
+      await expect(page.getByText('添加成功')).toBeVisible();
+      expect(await records(page)).toMatchObject([{ id: 1, anumber: shown[0], bnumber: shown[1], cnumber: shown[2] }]);
+    });
+  }
 
   test('adds and deletes tags on the tag page and the record page follows', async ({ page }) => {
     await push(page, '/ui-add-record');

@@ -18,3 +18,21 @@ export function fileExists(page: Page, path: string): Promise<boolean> {
 
 /** The toast on screen. */
 export const toastText = (page: Page) => page.locator('.app-toast');
+
+/**
+ * Records the text of every toast from the next load on, however briefly it shows; the returned
+ * function reads the record.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    let showing = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('.app-toast')?.textContent?.trim() ?? '';
+      if (text && text !== showing) seen.push(text);
+      showing = text;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { toastsSeen: string[] }).toastsSeen]);
+}

@@ -98,6 +98,26 @@ test('pulling the list stretches the band, releasing returns it, and scrolling s
   await expect.poll(async () => Number(await mine.locator('.mine-header').getAttribute('data-avatar-size'))).toBeCloseTo(avatar - 20, 0);
 });
 
+test('a finger pull from the avatar that ends over the tab bar springs the band back as well', async ({ page }) => {
+  const mine = await openMineTab(page);
+  const band = mine.locator('.mine-header__band');
+  const rest = Number(await band.getAttribute('data-height'));
+  const avatar = (await mine.locator('.mine-header__avatar').boundingBox())!;
+  const bar = (await page.locator('.ui-home-bar').boundingBox())!;
+  const x = avatar.x + avatar.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', avatar.y + avatar.height / 2);
+  for (let y = avatar.y + avatar.height / 2; y < bar.y + bar.height / 2; y += 40) await touch('touchMove', y);
+  await touch('touchMove', bar.y + bar.height / 2);
+  await expect.poll(async () => Number(await band.getAttribute('data-height'))).toBeGreaterThan(rest + 200);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(band).toHaveAttribute('data-height', String(rest));
+  await expect(mine.locator('.mine-header')).toHaveAttribute('data-pull', '0');
+  expect(await topRoute(page)).toBe('/ui-home-page');
+});
+
 test('the route "/ui-setting-page" shows the same tab on its own and back leaves it', async ({ page }) => {
   await openAlone(page, '/ui-home-page');
   await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/ui-setting-page'));

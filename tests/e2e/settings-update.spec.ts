@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, browserBack, openAlone, resetService, snap, top, topRoute, type AppWindow } from './app-helpers';
-import { fileExists, installRequests, toastText } from './settings-helpers';
+import { fileExists, installRequests, recordToasts, toastText } from './settings-helpers';
 
 const PACKAGE_PATH = '/downloads/brisolet-1.0.1.apk';
 
@@ -92,11 +92,14 @@ test.describe('manual update check', () => {
 
   test('a corrupt package is refused and deleted; the next tap fetches it again', async ({ page }) => {
     await configure(page, { update: 'found', corruptPackage: true });
+    const toasts = await recordToasts(page);
     const settings = await openSettings(page);
     await settings.getByText('当前版本').click();
     const dialog = settings.locator('.update-dialog');
     await dialog.getByRole('button', { name: '升级' }).click();
     await expect(toastText(page)).toHaveText('获取失败,重新下载');
+    // not even for a moment did it say the package was being installed
+    expect(await toasts()).toEqual(['开始升级...', '获取失败,重新下载']);
     expect(await installRequests(page)).toEqual([]);
     expect(await fileExists(page, PACKAGE_PATH)).toBe(false);
     // no download starts by itself
@@ -107,6 +110,7 @@ test.describe('manual update check', () => {
     await dialog.getByRole('button', { name: '升级' }).click();
     await expect.poll(() => installRequests(page)).toEqual([PACKAGE_PATH]);
     expect(await packageDownloads(page)).toBe(2);
+    expect((await toasts()).slice(2)).toEqual(['开始升级...', '下载完成,开始安装...']);
   });
 
   test('a package that is not there fails with the download text and can be tried again', async ({ page }) => {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, browserBack, markShown, openOnHome, routeStack, shownSince, snap, top, topRoute } from './app-helpers';
 import type { AppTestHandles } from '../../src/app/testing/testHandles.ts';
+import { DESKTOP, PHONE, animationsDone, settled } from './layout-helpers';
 
 type Hooks = AppTestHandles;
 type Drive = (hooks: Hooks, arg: unknown) => unknown;
@@ -171,3 +172,69 @@ test.describe('wallpapers: preview and setting', () => {
     await expect(top(page).locator('.lock-preview__image')).toHaveAttribute('src', /assets\/images\/lpa1pp\.webp$/);
   });
 });
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The boxes of the lock preview's phone frame and wallpaper, the visible part of the app, and the frame picture's own size. */
+function lockPreviewBoxes(page: Page) {
+  return top(page).evaluate((host) => {
+    const box = (el: Element): Box => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    const frame = host.querySelector<HTMLImageElement>('.lock-preview__frame')!;
+    const app = box(document.querySelector('.app-frame')!);
+    const visible = { left: Math.max(app.left, 0), top: Math.max(app.top, 0), right: Math.min(app.right, innerWidth), bottom: Math.min(app.bottom, innerHeight) };
+    const screen = host.querySelector('.lock-preview__image')!;
+    return {
+      frame: box(frame),
+      natural: { width: frame.naturalWidth, height: frame.naturalHeight },
+      screen: box(screen),
+      screenRadius: parseFloat(getComputedStyle(screen).borderTopLeftRadius),
+      visible,
+    };
+  });
+}
+
+for (const [size, sizeName] of [[PHONE, 'phone'], [DESKTOP, 'desktop']] as const) {
+  test.describe(`lock-screen preview, ${sizeName} window ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, isMobile: size.width < 500, hasTouch: size.width < 500 });
+
+    test('shows the whole phone frame, uncropped, with the wallpaper filling its screen', async ({ page }) => {
+      await openOnHome(page, '/lock-preview-page', { image: 'assets/images/lpa1pp.webp' });
+      // the page's view loads after its route: its pictures are awaited once they are there
+      await expect(top(page).locator('.lock-preview__frame')).toBeVisible();
+      await settled(page);
+      // the home page's fetch below must not cover the screenshot
+      await expect(page.locator('.app-loading')).toHaveCount(0);
+      await animationsDone(page);
+      await snap(page, `wallpapers-lock-preview-${sizeName}`);
+      const { frame, natural, screen, screenRadius, visible } = await lockPreviewBoxes(page);
+      const width = frame.right - frame.left;
+      const height = frame.bottom - frame.top;
+      // drawn at the picture's own proportions, nothing of it is cut away
+      expect(natural).toEqual({ width: 670, height: 934 });
+      expect(width / height).toBeCloseTo(natural.width / natural.height, 2);
+      expect(frame.left).toBeGreaterThanOrEqual(visible.left);
+      expect(frame.top).toBeGreaterThanOrEqual(visible.top);
+      expect(frame.right).toBeLessThanOrEqual(visible.right);
+      expect(frame.bottom).toBeLessThanOrEqual(visible.bottom);
+      // the wallpaper sits exactly under the frame's screen opening, 18 of the picture's 670 x 934 inside its edges
+      const inset = { x: (18 / 670) * width, y: (18 / 934) * height };
+      expect(Math.abs(screen.left - frame.left - inset.x)).toBeLessThan(1);
+      expect(Math.abs(frame.right - screen.right - inset.x)).toBeLessThan(1);
+      expect(Math.abs(screen.top - frame.top - inset.y)).toBeLessThan(1);
+      expect(Math.abs(frame.bottom - screen.bottom - inset.y)).toBeLessThan(1);
+      // and rounds its corners as the opening does, leaving no gap in them
+      expect(Math.abs(screenRadius - (86 / 670) * width)).toBeLessThan(1);
+      // the set button stays clear of the phone
+      const button = (await top(page).getByRole('button', { name: '主屏幕' }).boundingBox())!;
+      expect(button.y).toBeGreaterThan(frame.bottom);
+    });
+  });
+}

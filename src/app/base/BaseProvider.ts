@@ -95,6 +95,11 @@ function isMultipart(axios: AxiosModule, config: InternalAxiosRequestConfig | un
 // the body as decoded once in send(), so the answer hook does not parse the same text again
 const parsedBodies = new WeakMap<ServiceAnswer<unknown>, JsonValue | undefined>();
 
+/** The answer's body as the wire gave it, before any field was converted; undefined when it is not JSON. */
+export function answerJson(answer: ServiceAnswer<unknown>): JsonValue | undefined {
+  return parsedBodies.has(answer) ? parsedBodies.get(answer) : tryParseJson(answer.bodyText);
+}
+
 function failureOf(axios: AxiosModule, error: unknown): string {
   const { AxiosError } = axios;
   if (error instanceof AxiosError) {
@@ -149,7 +154,7 @@ export class BaseProvider implements Lifecycle {
   /** Token-expiry rule: a top-level envelope code 6001 removes the saved token (multipart uploads excepted). */
   protected async onAnswer(answer: ServiceAnswer<unknown>, config: InternalAxiosRequestConfig | undefined): Promise<void> {
     if (isMultipart(await loadAxios(), config)) return;
-    const json = parsedBodies.has(answer) ? parsedBodies.get(answer) : tryParseJson(answer.bodyText);
+    const json = answerJson(answer);
     if (!isJsonObject(json)) return;
     if (NoDataModelEntity.fromJson(json).code === 6001) await CommonProvider.clearToken();
   }

@@ -2,10 +2,15 @@ import type { ColumnValue, TableDef } from './schema';
 
 type Fields = { id: number };
 
-function readColumn(type: 'INTEGER' | 'TEXT', value: unknown): ColumnValue {
-  if (type === 'TEXT') return typeof value === 'string' ? value : value == null ? '' : String(value);
+/** A stored value as an INTEGER column reads it, whatever kind of value a file from elsewhere holds there. */
+export function readInteger(value: unknown): number {
   const n = typeof value === 'string' ? Number.parseInt(value, 10) : Number(value);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function readColumn(type: 'INTEGER' | 'TEXT', value: unknown): ColumnValue {
+  if (type === 'TEXT') return typeof value === 'string' ? value : value == null ? '' : String(value);
+  return readInteger(value);
 }
 
 function hashOf(values: readonly ColumnValue[]): number {

@@ -117,6 +117,7 @@ export class WorkerConnection implements DbConnection {
   private port: WorkerPort | undefined;
   private opened: Promise<OpenInfo> | undefined;
   private isOpen = false;
+  private closings = 0;
   private nextId = 1;
   private readonly pending = new Waiting();
   // queries issued in the same turn travel to the worker as one batch
@@ -136,7 +137,9 @@ export class WorkerConnection implements DbConnection {
   /** How the file was opened; opens it when that has not happened yet. */
   open(): Promise<OpenInfo> {
     if (!this.opened) {
-      this.opened = this.doOpen().catch((error: Error) => {
+      const opened: Promise<OpenInfo> = this.doOpen().catch((error: Error) => {
+        // closed meanwhile: the worker is gone already, and the next request opens anew
+        if (this.opened !== opened) throw error;
         console.error('db open error:', error);
         // the next request starts a fresh worker and tries the file again: another window may have let it go
         this.opened = undefined;
@@ -144,8 +147,14 @@ export class WorkerConnection implements DbConnection {
         this.onOpenError(error);
         throw error;
       });
+      this.opened = opened;
       // registered before any request's wait, so it runs ahead of all of them
-      this.opened.then(() => (this.isOpen = true), () => undefined);
+      opened.then(
+        () => {
+          if (this.opened === opened) this.isOpen = true;
+        },
+        () => undefined,
+      );
     }
     return this.opened;
   }
@@ -158,6 +167,10 @@ export class WorkerConnection implements DbConnection {
 
   /** Stops the worker so the file is released at once (the page is going away). */
   close(): void {
+    // the next request starts a worker, which must be told to open the file again
+    this.opened = undefined;
+    this.isOpen = false;
+    this.closings++;
     this.stopWorker();
     this.queued = [];
     this.queuedCount = 0;
@@ -173,6 +186,7 @@ export class WorkerConnection implements DbConnection {
   }
 
   private async doOpen(): Promise<OpenInfo> {
+    const closings = this.closings;
     const exists = (await this.post({ id: this.nextId++, kind: 'probe' })) as boolean;
     let importBytes: ArrayBuffer | undefined;
     if (!exists) {
@@ -182,6 +196,8 @@ export class WorkerConnection implements DbConnection {
         console.error('db import error:', error);
       }
     }
+    // closed while the old file was read: this opening is over and starts no worker
+    if (this.closings !== closings) throw new Error('the database was closed');
     return (await this.post({ id: this.nextId++, kind: 'open', importBytes }, importBytes)) as OpenInfo;
   }
 

@@ -1,5 +1,5 @@
 import type { Condition, DbRequest, DbResult, InsertRun, OpenInfo, SqlRow } from './protocol';
-import { runRecordQuery } from './recordSql';
+import { addRecordFunctions, runRecordQuery } from './recordSql';
 import { ALL_INDEXES, ALL_TABLES, SCHEMA_VERSION, createIndexSql, createTableSql, insertColumns, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
 
 type Bindable = ColumnValue | null;
@@ -24,6 +24,14 @@ export interface SqlDatabase {
   selectObjects(sql: string, bind?: readonly Bindable[]): Record<string, unknown>[];
   changes(): number;
   prepare(sql: string): SqlStatement;
+  /** Adds a scalar SQL function written in JS. */
+  createFunction(options: {
+    name: string;
+    xFunc: (context: number, ...values: unknown[]) => unknown;
+    arity: number;
+    deterministic?: boolean;
+    innocuous?: boolean;
+  }): unknown;
 }
 
 /** The answer to one request of a batch. */
@@ -93,6 +101,10 @@ class PreparedDatabase implements SqlDatabase {
 
   changes(): number {
     return this.db.changes();
+  }
+
+  createFunction(options: Parameters<SqlDatabase['createFunction']>[0]): unknown {
+    return this.db.createFunction(options);
   }
 
   /** Finalizes every kept statement; the database stays open. */
@@ -206,6 +218,7 @@ export class SqlLayer {
     db: SqlDatabase,
     private readonly lastInsertRowid?: () => number,
   ) {
+    addRecordFunctions(db);
     this.db = new PreparedDatabase(db);
   }
 
@@ -225,18 +238,19 @@ export class SqlLayer {
     this.db.exec('BEGIN');
     try {
       for (const def of ALL_TABLES) this.db.exec(createTableSql(def));
-      for (const def of ALL_INDEXES) this.db.exec(createIndexSql(def));
       this.db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       this.db.exec('COMMIT');
     } catch (error) {
       this.db.exec('ROLLBACK');
       throw error;
     }
+    // outside the transaction: a table from elsewhere that cannot take an index must not undo the tables
+    this.addMissingIndexes();
     return { created: true, imported: false };
   }
 
-  // Files made before the indexes existed get them here; the queries only run slower without one, so a
-  // file that cannot take an index (a table missing, no room) still opens.
+  // Files made before the indexes existed, and new ones, get them here; the queries only run slower without
+  // one, so a file that cannot take an index (a table missing or from elsewhere, no room) still opens.
   private addMissingIndexes(): void {
     for (const def of ALL_INDEXES) {
       try {

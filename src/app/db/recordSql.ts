@@ -1,3 +1,4 @@
+import { readInteger } from './DataRow';
 import type { RecordFilter, RecordOrder, RecordQuery, RecordStats, RecordTriple, SqlRow } from './protocol';
 import { recordModelTable } from './schema';
 import type { SqlDatabase } from './SqlLayer';
@@ -12,14 +13,25 @@ const COLUMNS = recordModelTable.columns.map((c) => `"${c.name}"`).join(', ');
  */
 export const REGULAR_DATETIME = `(datetime("datetime") IS "datetime" || ':00' AND "datetime" >= '0100')`;
 
-// every value read as an integer, as a stored row reads it
-const AS_INT = (column: string): string => `CAST("${column}" AS INTEGER)`;
+const READ_INTEGER = 'read_integer';
+
+/** The SQL functions the record queries call; added to each connection before it serves. */
+export function addRecordFunctions(db: SqlDatabase): void {
+  db.createFunction({ name: READ_INTEGER, xFunc: (_context, value) => readInteger(value), arity: 1, deterministic: true, innocuous: true });
+}
+
+// every value read as an integer by the rule a stored row is read with (CAST skips less white space and
+// stops at the 64-bit limits); stored integers, nearly all values, need no call
+const AS_INT = (column: string): string => `CASE typeof("${column}") WHEN 'integer' THEN "${column}" ELSE ${READ_INTEGER}("${column}") END`;
 const VALUES = ['anumber', 'bnumber', 'cnumber'];
 
+// LIMIT keeps SQLite from folding the inner select in, which would read each value once per aggregate
 const STATS_SQL =
   `SELECT count(*) AS n, ` +
-  ['sum', 'max', 'min'].flatMap((fn) => VALUES.map((v) => `${fn}(${AS_INT(v)}) AS ${fn}_${v}`)).join(', ') +
-  `, coalesce(sum(NOT ${REGULAR_DATETIME}), 0) AS irregular FROM ${TABLE}`;
+  // total() cannot overflow, as the sum in JS never did
+  ['total', 'max', 'min'].flatMap((fn) => VALUES.map((v) => `${fn}("${v}") AS ${fn}_${v}`)).join(', ') +
+  `, coalesce(sum(NOT ${REGULAR_DATETIME}), 0) AS irregular ` +
+  `FROM (SELECT ${VALUES.map((v) => `${AS_INT(v)} AS "${v}"`).join(', ')}, "datetime" FROM ${TABLE} LIMIT -1)`;
 
 const ORDER_SQL: Record<RecordOrder, string> = {
   saved: '"id"',
@@ -63,7 +75,7 @@ export function runRecordQuery(db: SqlDatabase, query: RecordQuery): RecordStats
   switch (query.kind) {
     case 'stats': {
       const row = db.selectObjects(STATS_SQL)[0] ?? {};
-      return { count: Number(row.n ?? 0), sum: triple(row, 'sum'), max: triple(row, 'max'), min: triple(row, 'min'), irregular: Number(row.irregular ?? 0) };
+      return { count: Number(row.n ?? 0), sum: triple(row, 'total'), max: triple(row, 'max'), min: triple(row, 'min'), irregular: Number(row.irregular ?? 0) };
     }
     case 'count': {
       const [where, bind] = whereSql(query.filter);

@@ -138,7 +138,8 @@ export class AppUpdater {
     return (await this.tryInstall()) === 'installed';
   }
 
-  private async tryInstall(): Promise<InstallOutcome> {
+  /** `announce` is said only once the file has passed its check, right before it goes to the installer. */
+  private async tryInstall(announce?: string): Promise<InstallOutcome> {
     const record = this.newest;
     const dir = this.saveDir.value || (await this._getSavedDir());
     const path = packagePath(dir, this.fileName);
@@ -148,6 +149,7 @@ export class AppUpdater {
       toast(DOWNLOAD_FAILED_TEXT);
       return 'refused';
     }
+    if (announce) toast(announce);
     if (await packageInstaller.install(path).catch(() => false)) return 'installed';
     // the verified file stays, so the next tap on "升级" installs it without downloading again
     toast(INSTALL_FAILED_TEXT);
@@ -179,8 +181,7 @@ export class AppUpdater {
     }
     await this.timers.delay(INSTALL_DELAY_MS);
     if (this.closed) return;
-    toast('下载完成,开始安装...');
-    if ((await this.tryInstall()) === 'missing') toast(DOWNLOAD_FAILED_TEXT);
+    if ((await this.tryInstall('下载完成,开始安装...')) === 'missing') toast(DOWNLOAD_FAILED_TEXT);
   }
 
   /** Makes the download directory ready; false when the platform has none. */

@@ -181,6 +181,13 @@ describe('the health pages against the rules over every reading', () => {
     ['unreadable texts only: the last saved is the latest', [[120, 80, 70, 'x'], [130, 85, 75, 'y'], [110, 70, 60, 'x']], ['x']],
     ['before 1970 an unreadable text counts as later', [[120, 80, 70, '1960-01-01 08:00'], [130, 85, 75, '??'], [110, 70, 60, '1965-03-02 08:00']], ['1960-01']],
     ['values stored as text or decimals', [['120abc', 80.9, ' 70', '2024-05-02 08:00'], [130.5, '85', -75.5, '2024-05-10 09:00']], ['2024-05']],
+    [
+      'values behind white space that SQL does not skip',
+      [['\u3000120', '\u00a080', '\ufeff70', '2024-05-02 08:00'], [100, '\u2003\u3000-90', '\u00a0\u000b66 beats', '2024-05-10 09:00']],
+      ['2024-05'],
+    ],
+    ['values beyond the integers', [['99999999999999999999', 80, '1e400', '2024-05-02 08:00'], [-5, '-99999999999999999999', 70, '2024-05-10 09:00']], ['2024-05']],
+    ['sums beyond the integers', [['9000000000000000000', '9000000000000000000', 70, '2024-05-02 08:00'], ['8000000000000000000', '9000000000000000000', 80, '2024-05-10 09:00']], ['2024-05']],
     ['a clock change', [[120, 80, 70, '2024-03-31 03:00'], [130, 85, 75, '2024-03-31 02:30'], [110, 70, 60, '2024-03-30 23:00']], ['2024-03'], berlin],
     ['a long diary', diary(300, [1, 7, 12]), ['2024-01', '2024-07', '2024-12', '-0']],
     ['a long diary with irregular texts', diary(200, [4, 5, 6], (k) => (k % 37 === 5 ? `2024-5-${1 + (k % 9)} 8:00` : k % 53 === 7 ? 'bad' : undefined)), ['2024-05', '2024-06']],
@@ -248,6 +255,20 @@ describe('what the health pages read', () => {
     // the chart and the history hold only the windows near what was shown last
     expect(Object.keys(tab.columns.value).length).toBeLessThanOrEqual(8 * CHART_WINDOW);
     expect(history.shown.value.filter((e) => !isSlot(e) && !isPending(e)).length).toBeLessThanOrEqual(12 * HISTORY_PAGE);
+  });
+
+  it('fills the history rows scrolled into view while it reloads after an edit', async () => {
+    store(diary(200, [4, 5]));
+    const page = open(UiRecordHistoryPageController);
+    await vi.waitFor(() => expect(page.hasData.value).toBe(true));
+    const list = page.shown.value;
+    const reading = list.find((e, i) => i >= 150 && !isSlot(e))!;
+    await db.recordModel.update(reading.copyWith({ anumber: 222 }));
+    fireEvent(1001);
+    page.showRange(150, 160);
+    await vi.waitFor(() => expect(page.shown.value.slice(150, 160).some(isPending)).toBe(false));
+    expect(page.shown.value).toBe(list);
+    expect(page.shown.value.slice(150, 160).map(entry)).toEqual(rule.history(await db.recordModel.selectAll()).slice(150, 160));
   });
 
   it('updates the history pages in view after an edit or a deletion, without reading the rest', async () => {

@@ -111,13 +111,16 @@ describe('add/edit record page', () => {
     expect(await db.recordModel.selectAll()).toEqual([]);
   });
 
-  it('saves what the wheels show for stored values beyond their range', async () => {
-    await addReadings(db, [{ anumber: 5, bnumber: 999, cnumber: -3, highLevel: 0 }]);
+  it.each([
+    [[5, 999, -3], [20, 300, 20]],
+    [[0, 0, 0], [20, 20, 20]],
+  ])('saves what the wheels show for the stored values %j beyond their range', async ([anumber, bnumber, cnumber], shown) => {
+    await addReadings(db, [{ anumber, bnumber, cnumber, highLevel: 0 }]);
     const page = open(UiAddRecordController, 1);
     await vi.waitFor(() => expect(page.loaded.value).toBe(true));
-    expect([page.shownSystolic.value, page.shownDiastolic.value, page.shownPulse.value]).toEqual([20, 300, 20]);
+    expect([page.shownSystolic.value, page.shownDiastolic.value, page.shownPulse.value]).toEqual(shown);
     await page.insertToDb();
-    expect((await db.recordModel.selectAll())[0]).toMatchObject({ anumber: 20, bnumber: 300, cnumber: 20 });
+    expect((await db.recordModel.selectAll())[0]).toMatchObject({ anumber: shown[0], bnumber: shown[1], cnumber: shown[2] });
   });
 });
 

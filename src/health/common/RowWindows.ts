@@ -11,15 +11,19 @@ export interface RowWindowsOptions<T> {
   readonly failed: (error: unknown) => void;
 }
 
+// a window whose rows are in place; any other value is the token of the read under way
+const HELD = 0;
+
 /**
  * A long list that is read a window of rows at a time as it comes into view; windows far from the
  * view are let go and read again when they come back.
  */
 export class RowWindows<T> {
-  // window index -> whether its rows are in place (false while being read)
-  private readonly windows = new Map<number, boolean>();
+  // window index -> HELD, or the token of its latest read: only that read may place or clear the window
+  private readonly windows = new Map<number, number>();
   private count = 0;
   private generation = 0;
+  private reads = 0;
 
   constructor(private readonly options: RowWindowsOptions<T>) {}
 
@@ -33,7 +37,7 @@ export class RowWindows<T> {
   /** Puts rows read elsewhere in place as window `index`. */
   hold(index: number, rows: readonly T[]): void {
     const { size, place } = this.options;
-    this.windows.set(index, true);
+    this.windows.set(index, HELD);
     const end = Math.min(rows.length, this.count - index * size);
     for (let i = 0; i < end; i++) place(index * size + i, rows[i]);
   }
@@ -51,18 +55,19 @@ export class RowWindows<T> {
   private async read(index: number): Promise<void> {
     const { size } = this.options;
     const generation = this.generation;
-    this.windows.set(index, false);
+    const token = ++this.reads;
+    this.windows.set(index, token);
     let rows: T[];
     try {
       rows = await this.options.read(index * size, size);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.windows.delete(index);
+      if (this.windows.get(index) === token) this.windows.delete(index);
       this.options.failed(error);
       return;
     }
-    // let go meanwhile: the rows stay out until the window is in view again
-    if (generation !== this.generation || this.windows.get(index) !== false) return;
+    // let go meanwhile, or read again since: the rows stay out, or come with the newer read
+    if (this.windows.get(index) !== token) return;
     this.hold(index, rows);
     this.options.changed();
   }
@@ -74,7 +79,7 @@ export class RowWindows<T> {
     const far = [...this.windows.keys()].filter((w) => distance(w) > 0).sort((a, b) => distance(b) - distance(a));
     let changed = false;
     for (const w of far.slice(0, this.windows.size - keep)) {
-      if (this.windows.get(w)) {
+      if (this.windows.get(w) === HELD) {
         const end = Math.min(this.count, (w + 1) * size);
         for (let i = w * size; i < end; i++) place(i, undefined);
         changed = true;

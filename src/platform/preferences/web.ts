@@ -24,6 +24,16 @@ export const webBackend: PreferenceBackend = {
 
 const JOURNAL_DB = 'brisolet-preferences';
 const JOURNAL_STORE = 'journal';
+// the keys that seal entries, one per entry, each written in the same transaction as its entry
+const SEAL_STORE = 'seals';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** A journal record as stored: the entry itself, or its value sealed under the key in the seal store. */
+type StoredEntry = JournalEntry | { sealed: SealedValue; seq: number };
 
 function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -32,13 +42,55 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The journal in IndexedDB: a write is answered only after the browser has flushed it to disk. */
-export function indexedDbJournal(): PreferenceJournal {
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('preference journal write aborted'));
+  });
+}
+
+/** A fresh non-extractable key and the value under it; absent where Web Crypto is missing. */
+async function seal(value: string): Promise<{ key: CryptoKey; sealed: SealedValue } | undefined> {
+  try {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    return { key, sealed: { iv, data } };
+  } catch (error) {
+    console.log('preference journal seal error:', error);
+    return undefined;
+  }
+}
+
+/** The entry a record holds; absent when its value is sealed and its key is gone or does not open it. */
+async function readEntry(stored: StoredEntry, key: CryptoKey | undefined): Promise<JournalEntry | undefined> {
+  if (!('sealed' in stored)) return stored;
+  if (!key) return undefined;
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: stored.sealed.iv as BufferSource }, key, stored.sealed.data);
+    return { value: new TextDecoder().decode(plain), seq: stored.seq };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The journal in IndexedDB: a write is answered only after the browser has flushed it to disk.
+ * IndexedDB's files keep old records for a while, so the values of `sealedKeys` are kept only sealed,
+ * each write under a key of its own that the next write or the removal deletes: what the files still
+ * hold of an earlier value is cipher text whose key is gone.
+ */
+export function indexedDbJournal(sealedKeys: readonly string[] = []): PreferenceJournal {
+  const secret = new Set(sealedKeys);
   let database: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> =>
     (database ??= (() => {
-      const req = indexedDB.open(JOURNAL_DB, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(JOURNAL_STORE);
+      const req = indexedDB.open(JOURNAL_DB, 2);
+      req.onupgradeneeded = () => {
+        const names = req.result.objectStoreNames;
+        if (!names.contains(JOURNAL_STORE)) req.result.createObjectStore(JOURNAL_STORE);
+        if (!names.contains(SEAL_STORE)) req.result.createObjectStore(SEAL_STORE);
+      };
       return idbRequest(req);
     })().catch((error: unknown) => {
       database = undefined;
@@ -46,17 +98,45 @@ export function indexedDbJournal(): PreferenceJournal {
     }));
   return {
     async load() {
-      const store = (await open()).transaction(JOURNAL_STORE, 'readonly').objectStore(JOURNAL_STORE);
-      const [keys, entries] = await Promise.all([idbRequest(store.getAllKeys()), idbRequest(store.getAll())]);
-      return new Map(keys.map((key, i) => [String(key), entries[i] as JournalEntry]));
+      const tx = (await open()).transaction([JOURNAL_STORE, SEAL_STORE], 'readonly');
+      const journal = tx.objectStore(JOURNAL_STORE);
+      const seals = tx.objectStore(SEAL_STORE);
+      const [keys, records, sealNames, sealKeys] = await Promise.all([
+        idbRequest(journal.getAllKeys()),
+        idbRequest(journal.getAll()),
+        idbRequest(seals.getAllKeys()),
+        idbRequest(seals.getAll()),
+      ]);
+      const keyOf = new Map(sealNames.map((name, i) => [String(name), sealKeys[i] as CryptoKey]));
+      const entries = await Promise.all(keys.map((key, i) => readEntry(records[i] as StoredEntry, keyOf.get(String(key)))));
+      const loaded = new Map<string, JournalEntry>();
+      keys.forEach((key, i) => {
+        const entry = entries[i];
+        if (entry) loaded.set(String(key), entry);
+      });
+      return loaded;
     },
     async put(key, entry) {
-      const tx = (await open()).transaction(JOURNAL_STORE, 'readwrite', { durability: 'strict' });
-      tx.objectStore(JOURNAL_STORE).put(entry, key);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('preference journal write aborted'));
-      });
+      const db = await open();
+      if (!secret.has(key)) {
+        const tx = db.transaction(JOURNAL_STORE, 'readwrite', { durability: 'strict' });
+        tx.objectStore(JOURNAL_STORE).put(entry, key);
+        return committed(tx);
+      }
+      const sealing = entry.value === null ? undefined : await seal(entry.value);
+      const tx = db.transaction([JOURNAL_STORE, SEAL_STORE], 'readwrite', { durability: 'strict' });
+      const journal = tx.objectStore(JOURNAL_STORE);
+      const seals = tx.objectStore(SEAL_STORE);
+      if (sealing) {
+        seals.put(sealing.key, key);
+        journal.put({ sealed: sealing.sealed, seq: entry.seq } satisfies StoredEntry, key);
+      } else {
+        // a removal destroys the key; a value that could not be sealed is left out of the journal
+        seals.delete(key);
+        if (entry.value === null) journal.put(entry, key);
+        else journal.delete(key);
+      }
+      return committed(tx);
     },
   };
 }
@@ -113,7 +193,10 @@ export function durableWebBackend(journal: PreferenceJournal): PreferenceBackend
   };
 }
 
+// the sign-in's token and user record: after a log-out no file may hold them readable
+const SEALED_KEYS = ['tokenInfo', 'userInfo'];
+
 /** The browser's store; without IndexedDB (unit tests) it is localStorage alone. */
 export function browserBackend(): PreferenceBackend {
-  return typeof indexedDB === 'undefined' ? webBackend : durableWebBackend(indexedDbJournal());
+  return typeof indexedDB === 'undefined' ? webBackend : durableWebBackend(indexedDbJournal(SEALED_KEYS));
 }

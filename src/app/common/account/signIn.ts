@@ -1,17 +1,28 @@
 import { appNavigator } from '@/app/routes/navigation';
 import { AppRoutes } from '@/app/routes/AppRoutes';
-import { failureText, isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
+import { answerJson, failureText, isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
 import type { Scope } from '@/app/base/Scope';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import type { LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
+import type { LoginData, LoginDataUser, LoginEntity } from '@/app/service/entity/LoginEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import type { Envelope } from '@/generated/json/base/Envelope';
-import { toJsonText } from '@/generated/json/base/JsonValue';
+import { isJsonObject, toJsonText, type JsonValue } from '@/generated/json/base/JsonValue';
 
-/** Whether an answer's data can sign someone in: a token and the record of a named user. */
-export function isUsableSignIn(data: LoginData | undefined): data is LoginData & { user: LoginDataUser } {
-  return !!data?.token && !!data.user?.username;
+const isText = (value: JsonValue | undefined): boolean => typeof value === 'string' && value !== '';
+
+/**
+ * The answer's data when it can sign someone in: a token and the record of a named user, both of which
+ * arrived as non-empty JSON texts. The reader also turns a list or a number into text (a listed token
+ * becomes the text of the list, 1e400 becomes "Infinity") that no service call accepts, so the wire types decide.
+ */
+export function usableSignIn(answer: ServiceAnswer<LoginEntity>): (LoginData & { user: LoginDataUser }) | undefined {
+  const raw = answerJson(answer);
+  const rawData = isJsonObject(raw) ? raw.data : undefined;
+  const rawUser = isJsonObject(rawData) ? rawData.user : undefined;
+  if (!isJsonObject(rawData) || !isJsonObject(rawUser) || !isText(rawData.token) || !isText(rawUser.username)) return undefined;
+  const data = answer.body?.data;
+  return data?.token && data.user?.username ? (data as LoginData & { user: LoginDataUser }) : undefined;
 }
 
 /**

@@ -160,6 +160,51 @@ describe('AppDatabase while another window holds the file', () => {
   });
 });
 
+describe('WorkerConnection closed', () => {
+  it.each([
+    ['after the file opened', 'opened'],
+    ['while the worker looks for the file', 'probe'],
+    ['while the old copy of the file is read', 'legacy'],
+  ] as const)('%s opens the file again in a fresh worker at the next request', async (_, when) => {
+    const db = await memoryDatabase();
+    const ports: ReturnType<typeof memoryPort>[] = [];
+    // the first opening waits on the old copy until the test lets it go; later ones find none at once
+    let legacyAsked = (): void => {};
+    const legacyReading = new Promise<void>((asked) => (legacyAsked = asked));
+    let releaseLegacy: (() => void) | undefined;
+    const legacy = (): Promise<undefined> =>
+      releaseLegacy ? Promise.resolve(undefined) : new Promise((release) => ((releaseLegacy = () => release(undefined)), legacyAsked()));
+    const connection = new WorkerConnection(() => (ports.push(memoryPort(db)), ports.at(-1)!), when === 'legacy' ? legacy : undefined);
+    const app = new AppDatabase(connection);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = app.tagModel.insert(TagModelCompanion.insert({ title: '早上' }));
+    if (when === 'opened') await first;
+    if (when === 'legacy') await legacyReading;
+    connection.close();
+    releaseLegacy?.();
+    if (when !== 'opened') await expect(first).rejects.toThrow('closed');
+    expect(ports).toHaveLength(1);
+    expect(await app.tagModel.insert(TagModelCompanion.insert({ title: '晚上' }))).toBe(when === 'opened' ? 2 : 1);
+    logged.mockRestore();
+    expect((await app.tagModel.selectAll()).map((t) => t.title)).toEqual(when === 'opened' ? ['早上', '晚上'] : ['晚上']);
+    expect(ports.map((p) => p.terminated)).toEqual([true, false]);
+    expect(ports[1]!.received.map((m) => m.kind).slice(0, 2)).toEqual(['probe', 'open']);
+  });
+
+  it('opens again when the next request comes at once', async () => {
+    const db = await memoryDatabase();
+    const { connection } = await memoryConnection(db);
+    const app = new AppDatabase(connection);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = app.tagModel.selectAll();
+    connection.close();
+    const next = app.tagModel.insert(TagModelCompanion.insert({ title: '晚上' }));
+    await expect(first).rejects.toThrow('closed');
+    expect(await next).toBe(1);
+    logged.mockRestore();
+  });
+});
+
 describe('AppDatabase operations', () => {
   it('runs requests in the order issued, without waiting in between', async () => {
     const { app } = await openDb();

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { AppDatabase, RecordModelCompanion } from '../AppDatabase';
+import { describe, expect, it, vi } from 'vitest';
+import { AppDatabase, RecordModelCompanion, TagModelCompanion } from '../AppDatabase';
 import type { RecordFilter, RecordOrder } from '../RecordQueries';
 import type { SqlDatabase } from '../SqlLayer';
 import { databaseFromFile, fileBytes, memoryConnection, memoryDatabase } from './memoryDb';
@@ -59,6 +59,21 @@ describe('the datetime index', () => {
     const reopened = await appOn(await databaseFromFile(await fileBytes(db)));
     expect(await reopened.app.recordQueries.count()).toBe(DATETIMES.length + 1);
     expect(indexes(reopened.db)).toEqual(['record_model_datetime']);
+  });
+
+  it('is left out of a new file from elsewhere whose readings have no datetime, which still opens', async () => {
+    // version 0: the app makes its tables and records its version here
+    const db = await memoryDatabase();
+    db.exec('CREATE TABLE record_model ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "anumber" INTEGER NOT NULL)');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { app } = await appOn(db);
+    expect(await app.tagModel.insert(TagModelCompanion.insert({ title: 'Left Arm' }))).toBe(1);
+    expect((await app.tagModel.selectAll()).map((t) => t.title)).toEqual(['Left Arm']);
+    expect(await app.smsJiriModel.selectAll()).toEqual([]);
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual(['db index record_model_datetime:']);
+    logged.mockRestore();
+    expect(indexes(db)).toEqual([]);
+    expect(db.selectValue('PRAGMA user_version')).toBe(1);
   });
 
   it('comes with the tables of a new file', async () => {

@@ -102,6 +102,22 @@ describe('AppUpdater', () => {
     expect(installRequests).toEqual(['/downloads/brisolet-1.0.1.apk']);
   });
 
+  it.each([
+    ['a package whose MD5 differs', new TextEncoder().encode('tampered bytes!!'), record(), true],
+    ['a package of another size', good, record({ md5check: '', size: good.length + 1 }), true],
+    ['a package the download did not leave on disk', good, record(), false],
+  ])('says only that the download failed for %s, never that it is installing', async (_name, body, data, written) => {
+    const provider = downloader(body);
+    if (!written) provider.download.mockImplementationOnce(async (_url: string, path: string) => path);
+    const updater = new AppUpdater(provider, { logProgress: false });
+    updater.customStyle(data);
+    const run = updater.onUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    await run;
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(['开始升级...', DOWNLOAD_FAILED_TEXT]);
+    expect(installRequests).toEqual([]);
+  });
+
   it('ignores a second tap while a download runs', async () => {
     const { updater, provider } = updaterFor(good);
     const first = updater.onUpdate();

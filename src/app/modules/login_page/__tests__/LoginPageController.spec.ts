@@ -7,7 +7,7 @@ import { CommonProvider } from '@/app/service/CommonProvider';
 import { StorageService } from '@/app/service/StorageService';
 import { LoginEntity } from '@/app/service/entity/LoginEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
-import type { JsonObject } from '@/generated/json/base/JsonValue';
+import { isJsonObject, toJsonText, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryBackend } from '@/platform/preferences';
 import { LoginPageController } from '../controllers/LoginPageController';
 import type { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
@@ -21,8 +21,14 @@ vi.mock('@/app/extendsion/StringsExtension', () => ({
 
 const USER = { username: 'c2VjcmV0', phone: '', created_at: '2026-12-01 10:00:00' };
 
+/** An answer as the service client makes it from the body text. */
+function answerOf(bodyText: string, status = 200, statusText = 'OK'): ServiceAnswer<LoginEntity> {
+  const json = tryParseJson(bodyText);
+  return { status, statusText, headers: {}, bodyText, body: isJsonObject(json) ? LoginEntity.fromJson(json) : undefined };
+}
+
 function loginAnswer(json: JsonObject | undefined, status = 200, statusText = 'OK'): ServiceAnswer<LoginEntity> {
-  return { status, statusText, headers: {}, bodyText: '', body: json ? LoginEntity.fromJson(json) : undefined };
+  return answerOf(json ? toJsonText(json) : '', status, statusText);
 }
 
 /** A 200 answer whose envelope code arrived as something that is not a number. */
@@ -104,6 +110,45 @@ describe('LoginPageController.login', () => {
     expect(remembered).toEqual({});
     vi.advanceTimersByTime(1000);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  const user = (username: string) => `{"username":${username},"phone":"","created_at":"2026-12-01 10:00:00"}`;
+  it.each([
+    ['a token in a list', `{"token":["9a98f0c1"],"user":${user('"c2VjcmV0"')}}`, false],
+    ['every field in a list', `{"token":["9a98f0c1"],"user":{"username":["c2VjcmV0"],"phone":[""]}}`, false],
+    ['a user record in a list', `{"token":"9a98f0c1","user":[${user('"c2VjcmV0"')}]}`, false],
+    ['a token that is a number', `{"token":98765,"user":${user('"c2VjcmV0"')}}`, false],
+    ['a token too large for a double', `{"token":1e400,"user":${user('"c2VjcmV0"')}}`, false],
+    ['a token beyond 64 bits', `{"token":123456789012345678901234567890,"user":${user('"c2VjcmV0"')}}`, false],
+    ['a token that is an object', `{"token":{"value":"9a98f0c1"},"user":${user('"c2VjcmV0"')}}`, false],
+    ['a token that is true', `{"token":true,"user":${user('"c2VjcmV0"')}}`, false],
+    ['an empty token', `{"token":"","user":${user('"c2VjcmV0"')}}`, false],
+    ['a user name in a list', `{"token":"9a98f0c1","user":${user('["c2VjcmV0"]')}}`, false],
+    ['a user name that is a number', `{"token":"9a98f0c1","user":${user('12345')}}`, false],
+    ['an empty user name', `{"token":"9a98f0c1","user":${user('""')}}`, false],
+    ['a text token and user name', `{"token":"9a98f0c1","user":${user('"c2VjcmV0"')}}`, true],
+    ['texts of digits and of other scripts', `{"token":"1e400","user":${user('"用户"')}}`, true],
+  ])('%s: signs in only with both as texts', async (_name, data, signsIn) => {
+    const { controller } = makeController(answerOf(`{"status":"success","message":"登录成功","code":200,"data":${data}}`));
+    const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
+    vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
+    vi.useFakeTimers();
+    controller.setAgree(true);
+    controller.userName.value = 'bob';
+    controller.password.value = 'pw1';
+    await controller.login();
+    vi.advanceTimersByTime(1000);
+    if (signsIn) {
+      expect(toasts).toEqual([]);
+      expect(await CommonProvider.getToken()).toBe(JSON.parse(data).token);
+      expect(replace).toHaveBeenCalledWith('/ui-home-page');
+    } else {
+      expect(toasts).toEqual(['登录失败,稍后重试']);
+      expect(await CommonProvider.getToken()).toBe('old-token');
+      expect(backend.data.has('userInfo')).toBe(false);
+      expect(remembered).toEqual({});
+      expect(replace).not.toHaveBeenCalled();
+    }
   });
 
   it('a success replaces the old token and opens home once, if still on top', async () => {

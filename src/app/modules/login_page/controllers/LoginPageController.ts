@@ -13,7 +13,7 @@ import { systemBrowser } from '@/platform/systemBrowser';
 import { NAME_FILTER } from '@/app/common/account/inputRules';
 import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
-import { isUsableSignIn, replaceWithHomeLater, saveSignIn, sendCredentials } from '@/app/common/account/signIn';
+import { replaceWithHomeLater, saveSignIn, sendCredentials, usableSignIn } from '@/app/common/account/signIn';
 import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
@@ -135,9 +135,9 @@ export class LoginPageController extends BaseController<'/login-page'> {
       const texts = { loading: '登录中...', failed: LOGIN_FAILED };
       const answer = await sendCredentials(name, pwd, texts, (cipherName, cipherPwd) => this.provider.login(cipherName, cipherPwd));
       if (!answer) return;
-      const data = answer.body?.data;
+      const data = usableSignIn(answer);
       // a 200 without a token and a user leaves nobody signed in: that is a failed login, and nothing is kept
-      if (!isUsableSignIn(data)) {
+      if (!data) {
         toast(LOGIN_FAILED);
         return;
       }

@@ -58,18 +58,54 @@ export function usePullStretch(scroller: Readonly<Ref<HTMLElement | null | undef
     pull.value = 0;
   }
 
-  const onTouchStart = (e: TouchEvent) => begin(e.touches[0]!.clientY);
-  const onTouchMove = (e: TouchEvent) => move(e.touches[0]!.clientY, e);
-  const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
-  // a mouse drag goes on outside the list, so its moves and its release are heard on the window
-  function onMouseDown(e: MouseEvent): void {
+  // A mouse (or pen) press is followed by pointer events: a touch press goes by its touch events, which can hold the
+  // page still. While a mouse drag runs, touch events made from the mouse are ignored.
+  let pointer: number | undefined;
+  const onTouchStart = (e: TouchEvent) => {
+    if (pointer === undefined) begin(e.touches[0]!.clientY);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (pointer === undefined) move(e.touches[0]!.clientY, e);
+  };
+  const onTouchEnd = () => {
+    if (pointer === undefined) end();
+  };
+
+  // the drag goes on outside the list, so its moves and its release are heard on the window; once the header is
+  // pulled the pointer is captured, so a release outside the window or a drag the browser takes over ends it too
+  function onPointerDown(e: PointerEvent): void {
+    if (e.pointerType === 'touch' || e.button !== 0) return;
+    finishPointer();
+    pointer = e.pointerId;
     begin(e.clientY);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerEnd);
+    window.addEventListener('pointercancel', onPointerEnd);
   }
-  function onMouseUp(): void {
-    window.removeEventListener('mousemove', onMouseMove);
-    window.removeEventListener('mouseup', onMouseUp);
+  function onPointerMove(e: PointerEvent): void {
+    if (e.pointerId !== pointer) return;
+    // a move with the button up: the release was lost
+    if ((e.buttons & 1) === 0) return finishPointer();
+    move(e.clientY, e);
+    if (pull.value > 0 && target && !target.hasPointerCapture?.(e.pointerId)) {
+      try {
+        target.setPointerCapture?.(e.pointerId);
+      } catch {
+        // the pointer is gone already: its release or cancel comes next
+      }
+    }
+  }
+  function onPointerEnd(e: PointerEvent): void {
+    if (e.pointerId === pointer) finishPointer();
+  }
+  function finishPointer(): void {
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerEnd);
+    window.removeEventListener('pointercancel', onPointerEnd);
+    if (pointer === undefined) return;
+    const id = pointer;
+    pointer = undefined;
+    if (target?.hasPointerCapture?.(id)) target.releasePointerCapture(id);
     end();
   }
 
@@ -81,9 +117,10 @@ export function usePullStretch(scroller: Readonly<Ref<HTMLElement | null | undef
     ['scroll', onScroll as EventListener, { passive: true }],
     ['touchstart', onTouchStart as EventListener, { passive: true }],
     ['touchmove', onTouchMove as EventListener, { passive: false }],
-    ['touchend', end, {}],
-    ['touchcancel', end, {}],
-    ['mousedown', onMouseDown as EventListener, {}],
+    ['touchend', onTouchEnd, {}],
+    ['touchcancel', onTouchEnd, {}],
+    ['pointerdown', onPointerDown as EventListener, {}],
+    ['lostpointercapture', onPointerEnd as EventListener, {}],
   ];
 
   function detach(): void {
@@ -107,7 +144,7 @@ export function usePullStretch(scroller: Readonly<Ref<HTMLElement | null | undef
 
   function stop(): void {
     unwatch();
-    onMouseUp();
+    finishPointer();
     detach();
     resize?.disconnect();
   }

@@ -85,4 +85,14 @@ describe('UiWheelChoose', () => {
       [1, 57],
     ]);
   });
+
+  it('turns one item per notch of a mouse wheel', async () => {
+    const wrapper = mount(UiWheelChoose, { props: { tag: 1, initialValue: 56 } });
+    for (const deltaY of [100, 300, -100, 20]) await wrapper.trigger('wheel', { deltaY, deltaMode: 0 });
+    expect(wrapper.emitted('changed')).toEqual([
+      [1, 57],
+      [1, 58],
+      [1, 57],
+    ]);
+  });
 });

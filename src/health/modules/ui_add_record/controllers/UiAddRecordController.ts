@@ -63,6 +63,8 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   private readonly db = Scope.inject(AppDatabase);
   private tagLoad = 0;
   private deleting = false;
+  /** The read of the edited reading while it runs; a tap on save meanwhile starts no second one. */
+  private recordRead: Promise<void> | undefined;
   /** Titles of the edited record that no tag row carries any more; kept so an edit does not drop them. */
   private keptTags: string[] = [];
 
@@ -99,7 +101,12 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     });
   }
 
-  private async loadRecord(id: number): Promise<void> {
+  private loadRecord(id: number): Promise<void> {
+    this.recordRead ??= this.readRecord(id).finally(() => (this.recordRead = undefined));
+    return this.recordRead;
+  }
+
+  private async readRecord(id: number): Promise<void> {
     // no row has an id that is not a whole number, and the database refuses one as a key
     if (!Number.isSafeInteger(id)) return toast(tr('Error Data'));
     let rows: RecordModelData[];
@@ -133,8 +140,8 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   }
 
   async initEditData(record: RecordRow): Promise<void> {
-    // a stored value beyond the wheels' range is shown, and so saved, at the wheel's end
-    const [systolic, diastolic, pulse] = [record.anumber, record.bnumber, record.cnumber].map(shownOnWheel);
+    // a stored value beyond the wheels' range (0 too) is shown, and so saved, at the wheel's end
+    const [systolic, diastolic, pulse] = [record.anumber, record.bnumber, record.cnumber].map(clampWheel);
     this.shownSystolic.value = systolic!;
     this.shownDiastolic.value = diastolic!;
     this.shownPulse.value = pulse!;
@@ -277,7 +284,12 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   /** "Save Data". */
   async insertToDb(): Promise<void> {
-    if (!this.loaded.value) return;
+    if (!this.loaded.value) {
+      // An edit whose reading could not be read tries again, so the tap says why (file in use, no such reading)
+      // and the page shows the reading once it is there; nothing is written until then.
+      if (this.recordId !== undefined) await this.loadRecord(this.recordId);
+      return;
+    }
     await this.showAdDialogWidget('saveRecord', () => this.saveRecord());
   }
 
@@ -370,11 +382,6 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   openPressDetail(): void {
     appNavigator.push(AppRoutes.PRESS_DETAIL_PAGE);
   }
-}
-
-/** What a wheel shows for a stored value; 0 keeps the wheel's placeholder. */
-function shownOnWheel(value: number): number {
-  return value === 0 ? 0 : clampWheel(value);
 }
 
 async function adsOn(): Promise<boolean> {

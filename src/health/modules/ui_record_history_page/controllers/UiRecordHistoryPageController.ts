@@ -162,7 +162,8 @@ export class UiRecordHistoryPageController extends BaseController {
     pageIndices.forEach((p, i) => this.pages.hold(p, pages[i]!));
     if (same) this.revision.value++;
     this.hasData.value = true;
-    this.pages.show(first, last);
+    // the list may have shown other rows meanwhile, and a kept list does not say so again
+    this.pages.show(...this.inView);
   }
 
   /** The list shows entries `start` to `end` (exclusive): reads the pages of the readings there. */
