@@ -10,6 +10,7 @@ const HOME_PAGE = fileURLToPath(new URL('../src/app/modules/ui_home_page/views/U
  * compiling: a whole chunk compiled on the main thread (from the cache) or kept around as unused code
  * costs more than it saves.
  */
+// speed: guarded by bench row "health tab: longest task while opening"
 export function compileTabsAhead(): Plugin {
   return {
     name: 'brisolet:compile-tabs-ahead',

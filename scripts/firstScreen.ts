@@ -40,6 +40,7 @@ function firstScreen(graph: ModuleGraph, cache: { modules?: FirstScreen }): Firs
   return cache.modules;
 }
 
+// speed: guarded by bench row "JS + CSS before the splash page is live (gzip)"
 /** The chunk groups of one build's first screen: the modules are worked out once, at the first module asked about. */
 export function firstScreenGroups() {
   const cache: { modules?: FirstScreen } = {};

@@ -28,6 +28,7 @@ function starter(entry: string, styles: string[], preloads: string[]): string {
   ].join('\n');
 }
 
+// speed: guarded by bench row "cold start: first paint of the splash page"
 export function startAfterFirstFrame(): Plugin {
   return {
     name: 'brisolet:start-after-first-frame',

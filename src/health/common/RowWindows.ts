@@ -15,6 +15,7 @@ export interface RowWindowsOptions<T> {
  * A long list that is read a window of rows at a time as it comes into view; windows far from the
  * view are let go and read again when they come back.
  */
+// speed: guarded by bench row "health tab + record history: JS heap, 10,000 vs 100 readings"
 export class RowWindows<T> {
   // window index -> whether its rows are in place (false while being read)
   private readonly windows = new Map<number, boolean>();

@@ -11,6 +11,7 @@ export interface RowRange {
  * Where each entry of a long list sits: heights start as estimates and are replaced by the heights laid
  * out. Plain buffers rewritten in place, so scrolling allocates nothing.
  */
+// speed: guarded by bench row "record history: longest task, open + scroll to end"
 export class VirtualRows {
   private heights = new Float64Array(0);
   private offsets = new Float64Array(1);
