@@ -18,6 +18,7 @@ export interface WorkerPort {
 export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
 
 // Thousands of inserts cross far faster as flat values than as one object per row.
+// speed: guarded by bench row "database: 10,000 inserts"
 const MIN_RUN = 8;
 // a long batch crosses in parts of this many queries: the worker starts on it while the page is still issuing
 const PART = 1000;

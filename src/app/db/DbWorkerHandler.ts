@@ -11,6 +11,7 @@ export interface DbEngine {
 }
 
 // a row object per row costs the page a key per value to read in; flat values are far cheaper to pass
+// speed: guarded by bench row "database: select all 10,000"
 function pack(value: unknown): unknown {
   if (!Array.isArray(value)) return value;
   const rows = value as SqlRow[];

@@ -57,6 +57,7 @@ const MAX_STATEMENTS = 200;
  * The database with one prepared statement per SQL text, kept for the connection's life, so a query
  * that runs again is not compiled again. Texts with nothing to bind (BEGIN, CREATE TABLE ...) run as given.
  */
+// speed: guarded by bench row "database: 10,000 inserts"
 class PreparedDatabase implements SqlDatabase {
   private readonly statements = new Map<string, SqlStatement>();
 

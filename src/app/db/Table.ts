@@ -5,6 +5,7 @@ import type { Condition, PackedRows, SqlRow } from './protocol';
 import { insertColumns, type ColumnValue, type TableDef } from './schema';
 
 // a long answer is turned into rows a slice at a time, so no single task of the page runs long
+// speed: guarded by bench row "record history: longest task, open + scroll to end"
 const SLICE_MS = 8;
 const SLICE_CHECK = 256;
 
@@ -13,6 +14,7 @@ export async function readRows<R>(rows: SqlRow[] | PackedRows, toRow: (columns: 
   const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
   const out: R[] = new Array(count);
   // packed rows are read through one reused object: toRow copies what it needs
+  // speed: guarded by bench row "database: select all 10,000"
   const view: SqlRow = {};
   const width = Array.isArray(rows) ? 0 : rows.columns.length;
   let started = performance.now();

@@ -27,6 +27,7 @@ export const MsgResult = {
 export type MsgResultCode = (typeof MsgResult)[keyof typeof MsgResult];
 
 /** Cards added to the list per frame, so a page answer never holds the screen for long. */
+// speed: guarded by bench row "greeting list to 1,000 texts: longest task scrolling"
 export const SLICE = 3;
 
 /** The collect in progress on any list page; the next one starts after it. It never rejects. */

@@ -137,6 +137,7 @@ export class UiRecordHistoryPageController extends BaseController {
       if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
     }
+    // speed: guarded by bench row "record history: longest task, open + scroll to end"
     // reading the rows in took tasks of their own; the list is built in a fresh one
     await nextTask();
     if (token !== this.loadToken) return;

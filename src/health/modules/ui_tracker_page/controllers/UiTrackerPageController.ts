@@ -68,6 +68,7 @@ export class UiTrackerPageController extends BaseController {
   private timeOrder = false;
   // a later month filter or reload wins over a month filter still reading
   private chartToken = 0;
+  // speed: guarded by bench row "health tab: time to show, 10,000 vs 100 readings"
   private readonly chart = new RowWindows<RecordModelData>({
     size: CHART_WINDOW,
     keep: CHART_WINDOWS_KEPT,
@@ -142,6 +143,7 @@ export class UiTrackerPageController extends BaseController {
       this.topItems.value = topItems([0, 0, 0]);
       return;
     }
+    // speed: guarded by bench row "health tab: longest task while opening"
     // Each step is drawn in a frame of its own: the tab's lower half, then the summary and cards, then
     // the chart's columns, so no frame lays out and paints all of them at once.
     await afterNextFrame();
