@@ -22,10 +22,13 @@ export abstract class BaseController<P extends AppRoutePath = AppRoutePath> impl
   readonly layoutConstraints: LayoutConstraint[] = [];
   /** The arguments of the route this controller was created for. */
   readonly arguments: AppRouteArgs[P];
+  /** The scope of the route this controller was created for: its entry on the navigator's stack. */
+  protected readonly scope: Scope;
 
   constructor() {
+    this.scope = Scope.current((new.target as { typeName?: string }).typeName);
     // the navigator made the route's scope from a push checked against the same path
-    this.arguments = Scope.creating?.args as AppRouteArgs[P];
+    this.arguments = this.scope.args as AppRouteArgs[P];
   }
 
   getTConstraintIdCount(): number {

@@ -6,6 +6,8 @@ const loaded = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
 
 /** Holder of the preference store for the whole run; the store loads every value once. */
 export class StorageService {
+  static readonly typeName = 'StorageService';
+
   constructor(private readonly backend: PreferenceBackend = capacitorBackend) {}
 
   /** The registered instance (registered on first use when start-up has not done it yet). */

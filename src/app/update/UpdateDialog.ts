@@ -123,7 +123,9 @@ export class UpdateDialog {
   // Back does nothing while the dialog is up; the dialog also goes when its page is closed.
   private holdBack(entry: RouteEntry): void {
     this.cleanups.push(appNavigator.addOverlay({ closeOnBack: false, close: () => {} }, entry.scope));
-    const closer = class UpdateDialogCloser {};
+    const closer = class UpdateDialogCloser {
+      static readonly typeName = 'UpdateDialogCloser';
+    };
     entry.scope.put(closer, { onClose: () => void this.dismiss() });
   }
 

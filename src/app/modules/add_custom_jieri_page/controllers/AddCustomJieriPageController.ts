@@ -26,6 +26,8 @@ export const DELETE_CLOSE_DELAY_MS = 2000;
 export type PictureSource = 'gallery' | 'camera';
 
 export class AddCustomJieriPageController extends BaseController<'/add-custom-jieri-page'> {
+  static readonly typeName = 'AddCustomJieriPageController';
+
   readonly isEdit: boolean;
   readonly dateValue = ref('');
   readonly timeValue = ref('');
@@ -46,7 +48,6 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
   private deleting = false;
   private closed = false;
   private deleteTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly scope = Scope.creating;
 
   constructor(readonly provider: UiCustomJieriPageProvider = Scope.inject(UiCustomJieriPageProvider)) {
     super();
@@ -239,7 +240,7 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
 
   /** Goes back only while this page is still the top one. */
   private leave(): void {
-    if (this.scope && appNavigator.isTop(this.scope)) appNavigator.pop();
+    if (appNavigator.isTop(this.scope)) appNavigator.pop();
   }
 
   private snId(): string {

@@ -7,6 +7,8 @@ import { appNavigator } from '@/app/routes/navigation';
 import { DataWalllistConfig } from '@/app/modules/ui_wall_page/data/DataWalllistConfig';
 
 export class LockListPageController extends BaseController {
+  static readonly typeName = 'LockListPageController';
+
   private readonly thumbs = shallowRef<ListItemModel[]>([]);
   private readonly fulls = shallowRef<ListItemModel[]>([]);
 

@@ -3,6 +3,8 @@ import { WallpaperPreviewController } from '@/app/modules/wall_detail_page/model
 
 /** A lock-screen wallpaper inside a phone frame; its button sets the home screen. */
 export class LockPreviewPageController extends WallpaperPreviewController {
+  static readonly typeName = 'LockPreviewPageController';
+
   constructor() {
     super('assets/images/lpa1pp.webp');
   }

@@ -4,6 +4,7 @@ import { memoryConnection } from '@/app/db/__tests__/memoryDb';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { Scope } from '@/app/base/Scope';
+import { constructedIn } from '@/app/base/__tests__/constructedIn';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { companionOf, countOf, greetingOfRow } from '../data/collectRules';
 import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
@@ -24,7 +25,7 @@ async function database(): Promise<AppDatabase> {
 }
 
 function listPage(db: AppDatabase): OlvHomeMsgPageController {
-  return new OlvHomeMsgPageController({} as UiOlvMsgPageProvider, db);
+  return constructedIn(() => new OlvHomeMsgPageController({} as UiOlvMsgPageProvider, db));
 }
 
 beforeEach(() => vi.mocked(toast).mockClear());
@@ -122,7 +123,7 @@ describe('collected page', () => {
     const db = {
       smsJiriModel: { selectAll: vi.fn(async () => []), deleteWhere: vi.fn(async () => Promise.reject(new Error('locked'))) },
     } as unknown as AppDatabase;
-    const page = new UiJieriCollectPageController(db);
+    const page = constructedIn(() => new UiJieriCollectPageController(db));
     await page.delTagsDb(3);
     expect(toast).toHaveBeenLastCalledWith('删除失败,稍后重试');
   });

@@ -34,6 +34,8 @@ export const SLICE = 3;
 let collecting: Promise<unknown> = Promise.resolve();
 
 export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page'> {
+  static readonly typeName = 'OlvHomeMsgPageController';
+
   /** Greeting texts and feed-ad slots in display order; shallow, so long lists stay cheap. */
   readonly list = shallowRef<OlvCustomModelDataData[]>([]);
   readonly refreshing = ref(false);

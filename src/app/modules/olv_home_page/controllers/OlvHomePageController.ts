@@ -45,6 +45,8 @@ export function bannersOf(records: readonly OolvBannerJiriData[]): BannerModel[]
 }
 
 export class OlvHomePageController extends BaseController {
+  static readonly typeName = 'OlvHomePageController';
+
   readonly bannerList = shallowRef<BannerModel[]>([]);
   readonly tabList = ref<TabModel[]>([
     new TabModel('节日祝福', '', false, 0),
@@ -88,7 +90,7 @@ export class OlvHomePageController extends BaseController {
     void getAppInfo().then((info) => {
       this.versionName.value = info.versionName;
     });
-    void olvUpdateCheck(this.splashPageProvider);
+    void olvUpdateCheck(this.splashPageProvider, this.scope);
   }
 
   override onClose(): void {

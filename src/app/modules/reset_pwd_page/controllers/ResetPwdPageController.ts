@@ -33,6 +33,8 @@ export const ResetMethod = {
 } as const;
 
 export class ResetPwdPageController extends BaseController {
+  static readonly typeName = 'ResetPwdPageController';
+
   /** Customer-service contact for method 6; the version record may name another. */
   contact = AppEnv.serviceQQ;
   readonly step = ref(0);
@@ -55,7 +57,6 @@ export class ResetPwdPageController extends BaseController {
   private methodType = '';
   private heldAnswer = '';
   private sending = false;
-  private readonly scope = Scope.creating;
 
   constructor(readonly provider: UiResetPwdTagsProvider = Scope.inject(UiResetPwdTagsProvider)) {
     super();
@@ -216,7 +217,7 @@ export class ResetPwdPageController extends BaseController {
     this.sending = true;
     try {
       const result = await smsCodeSdk.getVerificationCode(phone, '86', AppEnv.smsTemplateId);
-      if (this.scope?.isDisposed) return;
+      if (this.scope.isDisposed) return;
       if (result.error) this.getSendCodeFailed();
       else this.getSendCodeSuccess();
     } finally {
@@ -287,6 +288,6 @@ export class ResetPwdPageController extends BaseController {
     dismissLoading();
     if (!isSuccess(answer)) return toast(failureReason(answer, DATA_ERROR));
     toast('重置成功');
-    if (this.scope && appNavigator.isTop(this.scope)) appNavigator.pop();
+    if (appNavigator.isTop(this.scope)) appNavigator.pop();
   }
 }

@@ -44,8 +44,7 @@ function prefs(initial: Record<string, string>): void {
 
 function startSplash(): SplashPageController {
   const entry = navigator.push(AppRoutes.SPLASH_PAGE)!;
-  entry.scope.lazyPut(SplashPageProvider, () => provider);
-  entry.scope.lazyPut(SplashPageController, () => new SplashPageController(services, navigator));
+  entry.scope.lazyPut(SplashPageController, () => new SplashPageController(provider, services, navigator));
   return entry.scope.find(SplashPageController);
 }
 

@@ -19,6 +19,8 @@ export interface CollectedEntry {
 }
 
 export class UiJieriCollectPageController extends BaseController {
+  static readonly typeName = 'UiJieriCollectPageController';
+
   readonly list = shallowRef<CollectedEntry[]>([]);
   readonly isOpenAds = ref(false);
 

@@ -11,6 +11,8 @@ import { loadAnniversaries } from '@/app/modules/olv_home_page/data/anniversarie
 import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
 export class UiPersonUploadPageController extends BaseController {
+  static readonly typeName = 'UiPersonUploadPageController';
+
   readonly list = shallowRef<OlvCustomTagsListData[]>([]);
   private closed = false;
 

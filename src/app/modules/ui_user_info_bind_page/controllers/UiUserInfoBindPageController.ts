@@ -19,6 +19,8 @@ const KINDS: Partial<Record<ListItemType, { title: string; key: string }>> = {
 };
 
 export class UiUserInfoBindPageController extends BaseController<'/ui-user-info-bind-page'> {
+  static readonly typeName = 'UiUserInfoBindPageController';
+
   readonly type: ListItemType | undefined;
   readonly currentText: string;
   readonly actionWord: string;

@@ -37,12 +37,13 @@ export async function profileRows(user: UserInfoModelData): Promise<ListItemMode
 }
 
 export class UiUserInfoEditController extends BaseController {
+  static readonly typeName = 'UiUserInfoEditController';
+
   readonly avatar = ref('');
   readonly rows = shallowRef<ListItemModel[]>([]);
   readonly croppedPath = ref('');
   readonly avatarSheet = ref(false);
 
-  private readonly scope = Scope.creating;
   private closeSheetOverlay: (() => void) | undefined;
 
   constructor(readonly provider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider)) {

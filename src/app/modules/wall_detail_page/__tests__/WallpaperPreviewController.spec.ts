@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Scope, type RouteArgs } from '@/app/base/Scope';
+import { Scope, type RouteArgs, type Token } from '@/app/base/Scope';
 import { currentSnackbar } from '@/app/widget/snackbar';
 import { deviceStandIn } from '@/platform/device';
 import { gallerySaveRecorder } from '@/platform/gallerySave';
@@ -19,7 +19,7 @@ vi.mock('@/platform/assetBytes', () => ({
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn() }));
 
-function open<T>(Type: new () => T, args?: RouteArgs): T {
+function open<T>(Type: Token<T> & (new () => T), args?: RouteArgs): T {
   const scope = new Scope('/preview', undefined, args);
   scope.lazyPut(Type, () => new Type());
   return scope.find(Type);

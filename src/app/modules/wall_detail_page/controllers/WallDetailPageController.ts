@@ -4,6 +4,8 @@ import { WallpaperPreviewController } from '../model/WallpaperPreviewController'
 
 /** A category or album wallpaper, full screen; sets it as home, lock or both. */
 export class WallDetailPageController extends WallpaperPreviewController {
+  static readonly typeName = 'WallDetailPageController';
+
   constructor() {
     super('assets/images/azhutudf.webp');
   }

@@ -3,7 +3,6 @@ import SparkMD5 from 'spark-md5';
 import { BaseController } from '@/app/base/BaseController';
 import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
-import { Scope } from '@/app/base/Scope';
 import { appNavigator } from '@/app/routes/navigation';
 import { showSnackbar } from '@/app/widget/snackbar';
 import { isCataloguePath } from '@/app/modules/ui_wall_page/data/cataloguePaths';
@@ -36,7 +35,6 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
   private readonly path;
   private readonly watchedAd = shallowRef(false);
   private readonly busy = shallowRef(false);
-  private readonly routeScope = Scope.creating;
   private readonly shown = shallowRef<{ dialog: WallpaperDialog; answers: WallpaperDialogAnswers } | null>(null);
   private closed = false;
 
@@ -80,7 +78,7 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
   }
 
   back(): void {
-    if (this.routeScope && !appNavigator.isTop(this.routeScope)) return;
+    if (!appNavigator.isTop(this.scope)) return;
     appNavigator.pop();
   }
 
@@ -200,7 +198,7 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
    * page has closed or another page is on top.
    */
   protected openDialog(dialog: WallpaperDialog, answers: WallpaperDialogAnswers): boolean {
-    if (this.closed || (this.routeScope && !appNavigator.isTop(this.routeScope))) return false;
+    if (this.closed || !appNavigator.isTop(this.scope)) return false;
     this.dismissDialog();
     this.shown.value = { dialog, answers };
     return true;

@@ -9,6 +9,8 @@ import { ALBUM_SIZE, DataFeatureConfig } from '@/app/modules/ui_wall_page/data/D
 const ALBUM_COUNT = 6;
 
 export class WallFeatureDetailPageController extends BaseController<'/wall-feature-detail-page'> {
+  static readonly typeName = 'WallFeatureDetailPageController';
+
   private readonly position = shallowRef(0);
   private readonly images = shallowRef<ListItemModel[]>([]);
   private readonly titles = shallowRef<ListItemModel[]>([]);

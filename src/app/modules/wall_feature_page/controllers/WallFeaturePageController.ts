@@ -7,6 +7,8 @@ import { appNavigator } from '@/app/routes/navigation';
 import { DataFeatureConfig } from '@/app/modules/ui_wall_page/data/DataFeatureConfig';
 
 export class WallFeaturePageController extends BaseController {
+  static readonly typeName = 'WallFeaturePageController';
+
   private readonly covers = shallowRef<ListItemModel[]>([]);
 
   get coverList(): readonly ListItemModel[] {

@@ -18,6 +18,8 @@ const CATEGORIES: readonly [() => ListItemModel[], () => ListItemModel[]][] = [
 ];
 
 export class WallListPageController extends BaseController<'/wall-list-page'> {
+  static readonly typeName = 'WallListPageController';
+
   readonly channel = sendDataChannel;
   private readonly thumbs = shallowRef<ListItemModel[]>([]);
   private readonly fulls = shallowRef<ListItemModel[]>([]);

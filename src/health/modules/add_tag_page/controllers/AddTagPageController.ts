@@ -16,14 +16,19 @@ import type { TagItemModel } from '../../../model/TagItemModel';
 export const ERROR_RED = '#F44336';
 
 export class AddTagPageController extends BaseController {
+  static readonly typeName = 'AddTagPageController';
+
   readonly chips = ref<TagItemModel[]>([]);
   /** The add-tag dialog's text; kept for the page's life. */
   readonly tagInput = ref('');
   readonly addDialogOpen = ref(false);
   readonly deleteTarget = ref<TagItemModel | null>(null);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override appBarTitleType(): AppBarType {
     return AppBarType.NoTitleBar;

@@ -17,6 +17,8 @@ const ROWS: ReadonlyArray<readonly [labelKey: string, rangeKey: string, color: A
 ];
 
 export class PressDetailPageController extends BaseController {
+  static readonly typeName = 'PressDetailPageController';
+
   readonly rows = ref<PressItemModel[]>([]);
 
   override initTitleText(): void {

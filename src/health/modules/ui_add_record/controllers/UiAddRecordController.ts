@@ -31,6 +31,8 @@ interface TagQuery {
 }
 
 export class UiAddRecordController extends BaseController<'/ui-add-record'> {
+  static readonly typeName = 'UiAddRecordController';
+
   readonly pieSections = ref<PieChartSectionData[]>([]);
   readonly chips = ref<TagItemModel[]>([]);
   readonly levelLabel = ref(tr('Hypotension'));
@@ -60,7 +62,6 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   readonly loaded = ref(false);
 
   readonly recordId: number | undefined;
-  private readonly db = Scope.inject(AppDatabase);
   private tagLoad = 0;
   private deleting = false;
   /** The read of the edited reading while it runs; a tap on save meanwhile starts no second one. */
@@ -68,7 +69,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   /** Titles of the edited record that no tag row carries any more; kept so an edit does not drop them. */
   private keptTags: string[] = [];
 
-  constructor() {
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
     super();
     this.recordId = typeof this.arguments === 'number' ? this.arguments : undefined;
   }

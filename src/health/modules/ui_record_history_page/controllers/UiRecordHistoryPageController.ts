@@ -65,6 +65,8 @@ function skeletonOf(count: number): { shown: RecordModelData[]; readingAt: Int32
 }
 
 export class UiRecordHistoryPageController extends BaseController {
+  static readonly typeName = 'UiRecordHistoryPageController';
+
   /**
    * Readings and ad slots in display order, one entry per reading of the diary; readings whose page
    * has not been read yet (or was let go far from the view) are `PENDING_RECORD`.
@@ -77,7 +79,6 @@ export class UiRecordHistoryPageController extends BaseController {
   /** True once a load has answered. */
   readonly loaded = ref(false);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
   private readingAt: Int32Array = new Int32Array(0);
   private placeOf: Int32Array = new Int32Array(0);
@@ -93,6 +94,10 @@ export class UiRecordHistoryPageController extends BaseController {
     changed: () => this.revision.value++,
     failed: (error) => reportDbFailure('record_model select', error, LOAD_FAILED_TEXT),
   });
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override getTConstraintIdCount(): number {
     return 10;

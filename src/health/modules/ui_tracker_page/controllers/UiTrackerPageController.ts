@@ -38,6 +38,8 @@ export const CHART_WINDOW = 64;
 const CHART_WINDOWS_KEPT = 8;
 
 export class UiTrackerPageController extends BaseController {
+  static readonly typeName = 'UiTrackerPageController';
+
   /**
    * The readings of the last load when they fit one chart window, in saved order (newest first after
    * "Lately"); a longer diary stays in the database and the chart reads it a window at a time.
@@ -57,7 +59,6 @@ export class UiTrackerPageController extends BaseController {
   /** True once the first load has been drawn from. */
   readonly loaded = ref(false);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
   /** How many readings the last load found. */
   private total = 0;
@@ -82,6 +83,10 @@ export class UiTrackerPageController extends BaseController {
   });
   private chartOrder: RecordOrder = 'saved';
   private chartFilter: RecordFilter | undefined;
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override getTConstraintIdCount(): number {
     return 20;
