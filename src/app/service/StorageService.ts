@@ -1,5 +1,5 @@
 import { appScope } from '@/app/base/Scope';
-import { capacitorBackend, loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
+import { preferenceBackend, loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
 
 // One memory copy per backing store, however many holders are created, so no two copies can drift apart.
 const loaded = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
@@ -8,7 +8,7 @@ const loaded = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
 export class StorageService {
   static readonly typeName = 'StorageService';
 
-  constructor(private readonly backend: PreferenceBackend = capacitorBackend) {}
+  constructor(private readonly backend: PreferenceBackend = preferenceBackend) {}
 
   /** The registered instance (registered on first use when start-up has not done it yet). */
   static get to(): StorageService {

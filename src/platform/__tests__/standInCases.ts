@@ -84,7 +84,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
     'the API level',
     async () => {
       const m = await import('../device');
-      return { recorder: m.deviceStandIn, call: () => m.getApiLevel() };
+      return { recorder: m.deviceRecorder, call: () => m.getApiLevel() };
     },
     'Device.getInfo',
   ],

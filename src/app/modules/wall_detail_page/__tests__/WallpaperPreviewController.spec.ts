@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope, type RouteArgs, type Token } from '@/app/base/Scope';
 import { currentSnackbar } from '@/app/widget/snackbar';
-import { deviceStandIn } from '@/platform/device';
+import { deviceRecorder } from '@/platform/device';
 import { gallerySaveRecorder } from '@/platform/gallerySave';
 import { permissionRecorder, type PermissionAnswer } from '@/platform/permissions';
 import { wallpaperRecorder } from '@/platform/wallpaper';
@@ -37,7 +37,7 @@ describe('wallpaper preview controllers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Object.assign(permissionStandIn, { state: 'granted', answer: undefined, requests: 0 });
-    deviceStandIn!.apiLevel = 33;
+    deviceRecorder!.apiLevel = 33;
     galleryStandIn.reset();
     wallpaperStandIn.reset();
   });
@@ -64,7 +64,7 @@ describe('wallpaper preview controllers', () => {
     [33, 'requestPermissionPhotos'],
     [34, 'requestPermissionPhotos'],
   ] as const)('on API level %i check %s', async (level, method) => {
-    deviceStandIn!.apiLevel = level;
+    deviceRecorder!.apiLevel = level;
     const controller = open(WallDetailPageController);
     const storage = vi.spyOn(controller, 'requestPermissionStorage');
     const photos = vi.spyOn(controller, 'requestPermissionPhotos');
