@@ -222,8 +222,7 @@ export class SqlLayer {
     }
     const columns: string[] = [];
     for (const c of def.columns) {
-      if (c.name === 'id') continue;
-      if (!(c.name in values)) continue;
+      if (c.name === 'id' || !(c.name in values)) continue;
       this.checkValue(table, c.name, values[c.name]);
       columns.push(c.name);
     }
