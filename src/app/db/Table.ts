@@ -55,7 +55,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   insert(companion: C): Promise<number> {
     // no async wrapper: bulk writes pay for every extra promise
     try {
-      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() }) as Promise<number>;
+      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() });
     } catch (error) {
       return Promise.reject(error);
     }
@@ -65,13 +65,13 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   async deleteWhere(where: Partial<F>): Promise<number> {
     const conditions = this.conditions(where);
     if (conditions.length === 0) throw new Error(`delete from "${this.def.name}" needs a condition`);
-    return (await this.connection.request({ op: 'delete', table: this.def.name, where: conditions })) as number;
+    return await this.connection.request({ op: 'delete', table: this.def.name, where: conditions });
   }
 
   /** Rewrites the row with `row.id`; resolves with 1, or 0 when no such row exists. */
   async update(row: R): Promise<number> {
     const { id, ...values } = row.toColumns();
-    return (await this.connection.request({ op: 'update', table: this.def.name, id: id as number, values })) as number;
+    return await this.connection.request({ op: 'update', table: this.def.name, id: id as number, values });
   }
 
   equals(other: unknown): boolean {
@@ -85,11 +85,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   }
 
   private async select(where: Partial<F>): Promise<R[]> {
-    const rows = (await this.connection.request({
-      op: 'select',
-      table: this.def.name,
-      where: this.conditions(where),
-    })) as SqlRow[] | PackedRows;
+    const rows = await this.connection.request({ op: 'select', table: this.def.name, where: this.conditions(where) });
     return readRows(rows, this.toRow);
   }
 

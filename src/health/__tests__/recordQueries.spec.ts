@@ -4,7 +4,7 @@ import { fireEvent } from '@/app/common/eventBus';
 import { AppDatabase, type RecordModelData } from '@/app/db/AppDatabase';
 import type { DbConnection } from '@/app/db/DbConnection';
 import type { DbRequest, RecordQuery } from '@/app/db/protocol';
-import type { SqlDatabase } from '@/app/db/SqlLayer';
+import type { SqlDatabase } from '@/app/db/SqlDatabase';
 import { memoryConnection } from '@/app/db/__tests__/memoryDb';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { setLocale } from '@/l10n/tr';

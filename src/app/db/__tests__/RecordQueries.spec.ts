@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase, RecordModelCompanion, TagModelCompanion } from '../AppDatabase';
 import type { RecordFilter, RecordOrder } from '../RecordQueries';
-import type { SqlDatabase } from '../SqlLayer';
+import type { SqlDatabase } from '../SqlDatabase';
 import { databaseFromFile, fileBytes, memoryConnection, memoryDatabase } from './memoryDb';
 
 // The tables exactly as the first release wrote them: version 1, no index.

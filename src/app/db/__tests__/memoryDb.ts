@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createDbHandler, type DbEngine } from '../DbWorkerHandler';
 import { WorkerConnection, type WorkerPort } from '../DbConnection';
-import type { SqlDatabase } from '../SqlLayer';
+import type { SqlDatabase } from '../SqlDatabase';
 import type { WorkerReply, WorkerRequest } from '../protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
