@@ -5,7 +5,7 @@ import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { Scope } from '@/app/base/Scope';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
-import { companionOf, countOf, greetingOfRow } from '../data/collectRules';
+import { companionOf, countOf, greetingOfRow } from '@/greeting/common/data/collectRules';
 import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
 import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
 import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_page/controllers/UiJieriCollectPageController';

@@ -10,8 +10,8 @@ import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { nextTask } from '@/app/utils/nextTask';
-import { companionOf } from '../data/collectRules';
-import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
+import { companionOf } from '@/greeting/common/data/collectRules';
+import { copyGreeting, sendGreetingSms, shareGreeting } from '@/greeting/common/data/greetingActions';
 import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
 
 /** How a page request ended; decides how the pull header and the load footer finish. */

@@ -3,7 +3,7 @@ import { toast } from '@/app/extendsion/StringsExtension';
 import { whileLoading } from '@/app/extendsion/whileLoading';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import type { OlvCustomTagsListData } from '@/app/service/entity';
-import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import type { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
 export async function storedUserName(): Promise<string> {
   const value = await CommonProvider.getUseInfoKey();
