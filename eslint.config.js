@@ -38,7 +38,7 @@ function platformClimbsOut(depth) {
 const coreImportsNoPage = {
   regex: '^(@/|\\.\\.?/)(.*/)?modules(/|$)',
   message:
-    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts) loads pages.',
+    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts, and HomeTabs.ts for the home page\'s tabs) loads pages.',
 };
 
 /** @type {LayerRule} */
@@ -58,6 +58,9 @@ const dbShowsNoUi = [
     message: 'src/app/db/ shows no UI (no toast, dialog or control): take a reaction as an argument instead, as AppDatabase takes the "file in use" reaction from src/main.ts.',
   },
 ];
+
+/** Where pages are loaded: the route table, and the tabs the home page draws. */
+const ROUTE_TABLE = ['src/app/routes/AppPages.ts', 'src/app/routes/HomeTabs.ts'];
 
 const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'update', 'uiprovider', 'extendsion', 'routes'].map(
   (folder) => `src/app/${folder}/**`,
@@ -107,7 +110,7 @@ export default defineConfigWithVueTs(
   },
   layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform]),
   // tests may assemble the layers they check, and the route table is where pages are loaded
-  layer('layers/core', { files: CORE, ignores: [...TESTS, 'src/app/routes/AppPages.ts'] }, [
+  layer('layers/core', { files: CORE, ignores: [...TESTS, ...ROUTE_TABLE] }, [
     nativeOnlyInPlatform,
     coreImportsNoPage,
     coreImportsNoTestWiring,

@@ -14,7 +14,7 @@ vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoadin
 vi.mock('@/app/base/QQAdsConfig', () => ({
   QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn() },
 }));
-vi.mock('@/app/modules/olv_home_page/controllers/OlvHomePageController', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
+vi.mock('@/greeting/common/data/anniversaries', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
 vi.mock('@/app/uiprovider/UiProvider', () => ({
   UiProvider: { commonImagePicker: vi.fn(async () => undefined), commonCroppedFile: vi.fn(async () => undefined) },
 }));

@@ -16,7 +16,7 @@ import { ScreenUtil } from '@/app/utils/ScreenUtil';
 import { palette } from '@/app/config/AppPalette';
 import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
-import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import { storedUserName } from '@/greeting/common/data/anniversaries';
 import dayjs from 'dayjs';
 import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
 import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';

@@ -17,8 +17,6 @@ import { Scope } from '@/app/base/Scope';
 import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
 
-export { storedUserName } from '@/greeting/common/data/anniversaries';
-
 /** What one inner tab shows: festival entries (tabs 0 to 2) or anniversaries (tab 3). */
 export type TabContent = OlvHomeJiriModelData[] | OlvCustomTagsListData[];
 
