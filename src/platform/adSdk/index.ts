@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { AdSdkPlatform } from './definitions';
 import { adSdkNative } from './native';
 import { AdSdkWeb, type AdSdkRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { AppLifecyclePlatform } from './definitions';
 import { appLifecycleNative } from './native';
 import { AppLifecycleWeb, type AppLifecycleRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative, withTimeout } from '../native';
+import { isNative, withTimeout } from '@/platform/native';
 import type { AppInfo } from './definitions';
 import { nativeAppInfo } from './native';
 import { browserAppInfo } from './web';

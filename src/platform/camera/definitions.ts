@@ -1,4 +1,4 @@
-import type { ImageFile, ImageSizeLimit } from '../imageFile';
+import type { ImageFile, ImageSizeLimit } from '@/platform/imageFile';
 
 export interface CameraPlatform {
   /** A photo taken now, scaled to the limit; undefined when the user cancels. */

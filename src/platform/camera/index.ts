@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { CameraPlatform } from './definitions';
 import { cameraNative } from './native';
 import { cameraWeb } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { ClipboardPlatform } from './definitions';
 import { clipboardNative } from './native';
 import { ClipboardWeb, type ClipboardRecorder } from './web';

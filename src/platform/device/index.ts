@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { DevicePlatform } from './definitions';
 import { deviceNative } from './native';
 import { DeviceWeb, type DeviceStandIn } from './web';

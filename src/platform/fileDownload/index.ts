@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { FileDownloadPlatform } from './definitions';
 import { capacitorFilesystem, FilesystemDownload } from './native';
 import { FetchDownload } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { AppFilesPlatform } from './definitions';
 import { WEB_DOCUMENTS, WEB_DOWNLOADS } from './common';
 import { MemoryFiles } from './memory';

@@ -1,4 +1,4 @@
-import type { ImageFile, ImageSizeLimit } from '../imageFile';
+import type { ImageFile, ImageSizeLimit } from '@/platform/imageFile';
 
 export interface GalleryPlatform {
   /** One picture from the gallery, scaled to the limit; undefined when the user cancels. */

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { GalleryPlatform } from './definitions';
 import { galleryNative } from './native';
 import { galleryWeb } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { GallerySavePlatform } from './definitions';
 import { gallerySaveNative } from './native';
 import { GallerySaveWeb, type GallerySaveRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { KemDataChannel } from './definitions';
 import { kemDataNative } from './native';
 import { KemDataWeb, type KemDataRecorder } from './web';

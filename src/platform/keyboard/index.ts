@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { KeyboardPlatform } from './definitions';
 import { keyboardNative } from './native';
 import { keyboardWeb } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { PackageInstallerPlatform } from './definitions';
 import { packageInstallerNative } from './native';
 import { PackageInstallerWeb, type PackageInstallerRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { PermissionPlatform } from './definitions';
 import { storagePermissionNative } from './native';
 import { PermissionWeb, type PermissionRecorder } from './web';

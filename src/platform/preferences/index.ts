@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { PreferenceBackend } from './definitions';
 import { nativeBackend } from './native';
 import { browserBackend } from './web';

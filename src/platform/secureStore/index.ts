@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SecureStore } from './definitions';
 import { secureStoreNative } from './native';
 import { secureStoreWeb } from './web';

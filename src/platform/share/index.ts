@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SharePlatform } from './definitions';
 import { shareNative } from './native';
 import { ShareWeb, type ShareRecorder } from './web';

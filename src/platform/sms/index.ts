@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SmsPlatform } from './definitions';
 import { smsNative } from './native';
 import { SmsWeb, type SmsRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SmsCodeSdkPlatform } from './definitions';
 import { smsCodeSdkNative } from './native';
 import { SmsCodeSdkWeb, type SmsCodeSdkRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { StoreReviewPlatform } from './definitions';
 import { storeReviewNative } from './native';
 import { StoreReviewWeb, type StoreReviewRecorder } from './web';

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SystemBarsPlatform } from './definitions';
 import { systemBarsNative } from './native';
 import { systemBarsWeb } from './web';

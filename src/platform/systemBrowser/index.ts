@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { SystemBrowserPlatform } from './definitions';
 import { systemBrowserNative } from './native';
 import { SystemBrowserWeb, type SystemBrowserRecorder } from './web';

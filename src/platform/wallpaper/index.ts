@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import type { WallpaperPlatform } from './definitions';
 import { wallpaperNative } from './native';
 import { WallpaperWeb, type WallpaperRecorder } from './web';

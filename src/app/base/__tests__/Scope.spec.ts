@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appScope, Scope } from '../Scope';
+import { appScope, Scope } from '@/app/base/Scope';
 
 class Database {}
 class PageProvider {}

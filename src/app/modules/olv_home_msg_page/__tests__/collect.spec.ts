@@ -6,8 +6,8 @@ import { OlvCustomModelDataData } from '@/app/service/entity';
 import { Scope } from '@/app/base/Scope';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { companionOf, countOf, greetingOfRow } from '@/greeting/common/data/collectRules';
-import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
-import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
+import { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
 import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_page/controllers/UiJieriCollectPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));

@@ -14,7 +14,7 @@ import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider
 import { getAppInfo } from '@/platform/appInfo';
 import { loadAnniversaries, storedUserName } from '@/greeting/common/data/anniversaries';
 import { Scope } from '@/app/base/Scope';
-import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
 
 /** What one inner tab shows: festival entries (tabs 0 to 2) or anniversaries (tab 3). */

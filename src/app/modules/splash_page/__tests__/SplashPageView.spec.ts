@@ -4,8 +4,8 @@ import { nextTick } from 'vue';
 import { Scope } from '@/app/base/Scope';
 import { ROUTE_SCOPE } from '@/app/base/useScope';
 import { PagerController } from '@/app/widget/banner/PagerController';
-import { SplashPageController } from '../controllers/SplashPageController';
-import SplashPageView from '../views/SplashPageView.vue';
+import { SplashPageController } from '@/app/modules/splash_page/controllers/SplashPageController';
+import SplashPageView from '@/app/modules/splash_page/views/SplashPageView.vue';
 
 function mountGuide() {
   const scope = new Scope('/splash-page');

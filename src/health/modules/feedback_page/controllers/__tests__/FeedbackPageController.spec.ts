@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/l10n/tr';
 import { parseLocale } from '@/l10n/AppTranslations';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { FeedbackPageController } from '../FeedbackPageController';
+import { FeedbackPageController } from '@/health/modules/feedback_page/controllers/FeedbackPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({ QQAdsConfig: { isOpenAds: vi.fn(async () => false) } }));
