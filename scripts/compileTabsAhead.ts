@@ -1,8 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin } from 'vite';
 
-// The home page's tabs are what it imports lazily; it fetches their code in idle time, long before their first tap.
-const HOME_PAGE = fileURLToPath(new URL('../src/app/modules/ui_home_page/views/UiHomePageView.vue', import.meta.url));
+// The home page's tabs are what this module imports lazily; the home page fetches their code in idle time, long
+// before their first tap.
+const HOME_TABS = fileURLToPath(new URL('../src/app/routes/HomeTabs.ts', import.meta.url));
 
 /**
  * The tabs' chunks carry V8's hint to compile them whole while they stream in, off the main thread, so the
@@ -20,9 +21,8 @@ export function compileTabsAhead(): Plugin {
       // after the build's own additions to the chunks' heads: the hint must open the file
       order: 'post',
       handler(_options, bundle) {
-        // the page's script is one of the parts its file is compiled into
         const tabs = new Set(
-          [...this.getModuleIds()].filter((id) => id.split('?')[0] === HOME_PAGE).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+          [...this.getModuleIds()].filter((id) => id.split('?')[0] === HOME_TABS).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
         );
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => tabs.has(id))) continue;

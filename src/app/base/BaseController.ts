@@ -1,7 +1,7 @@
 import { ref, type Component } from 'vue';
 import { AppBarType } from './AppBarType';
-import type { AppRouteArgs, NamedRouteArgs } from '../routes/AppRouteArgs';
-import type { AppRoutePath } from '../routes/AppRoutes';
+import type { AppRouteArgs, NamedRouteArgs } from '@/app/routes/AppRouteArgs';
+import type { AppRoutePath } from '@/app/routes/AppRoutes';
 import { Scope, type Lifecycle, type RouteArgs } from './Scope';
 
 /** The default constraint of a layout id: wrap-content, visible, centred both ways. */

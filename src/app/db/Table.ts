@@ -1,4 +1,4 @@
-import { nextTask } from '../utils/nextTask';
+import { nextTask } from '@/app/utils/nextTask';
 import type { DbConnection } from './DbConnection';
 import type { DataCompanion, DataRow } from './DataRow';
 import type { Condition, PackedRows, SqlRow } from './protocol';

@@ -1,5 +1,5 @@
 import { shallowReactive, shallowRef, type AppContext } from 'vue';
-import { appScope, Scope, type RouteArgs } from '../base/Scope';
+import { appScope, Scope, type RouteArgs } from '@/app/base/Scope';
 import type { AppRoute } from './AppRoute';
 import type { AppRouteArgs } from './AppRouteArgs';
 

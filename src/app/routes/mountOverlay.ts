@@ -1,5 +1,5 @@
 import { getCurrentInstance, h, onBeforeUnmount, onMounted, render, type Component, type Ref } from 'vue';
-import { provideScope } from '../base/useScope';
+import { provideScope } from '@/app/base/useScope';
 import type { OverlayHost, RouteEntry } from './AppNavigator';
 
 export interface MountOverlayOptions {

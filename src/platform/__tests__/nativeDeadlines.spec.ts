@@ -6,8 +6,8 @@ const never = () => new Promise<never>(() => {});
 vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: never, get: never, set: never, remove: never } }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: never, setItem: never, removeItem: never } }));
 
-const { preferenceBackend, loadPreferences } = await import('../preferences');
-const { secureStore } = await import('../secureStore');
+const { preferenceBackend, loadPreferences } = await import('@/platform/preferences');
+const { secureStore } = await import('@/platform/secureStore');
 
 describe('native stores that do not answer', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { AdSdkPlatform } from './definitions';
 import { adSdkNative } from './native';
 import { AdSdkWeb, type AdSdkRecorder } from './web';

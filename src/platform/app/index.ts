@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { AppLifecyclePlatform } from './definitions';
 import { appLifecycleNative } from './native';
 import { AppLifecycleWeb, type AppLifecycleRecorder } from './web';

@@ -1,5 +1,5 @@
-import { APP_ID } from '../appId';
-import { platformConfig } from '../config';
+import { APP_ID } from '@/platform/appId';
+import { platformConfig } from '@/platform/config';
 import type { AppInfo } from './definitions';
 
 /** The version and build the app was built with, under its own package name. */

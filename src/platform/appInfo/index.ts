@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { AppInfo, AppInfoPlatform } from './definitions';
 import { appInfoNative } from './native';
 import { appInfoWeb } from './web';

@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { builtAppInfo } from './common';
 import type { AppInfo, AppInfoPlatform } from './definitions';
 

@@ -1,4 +1,4 @@
-import type { ImageFile, ImageSizeLimit } from '../imageFile';
+import type { ImageFile, ImageSizeLimit } from '@/platform/imageFile';
 
 /** In a browser a file input that asks for the camera: a phone's browser opens it, a desktop one opens a file chooser. */
 export interface CameraPlatform {

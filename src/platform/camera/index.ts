@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { CameraPlatform } from './definitions';
 import { cameraNative } from './native';
 import { cameraWeb } from './web';

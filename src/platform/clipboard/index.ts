@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { ClipboardPlatform } from './definitions';
 import { clipboardNative } from './native';
 import { ClipboardWeb, type ClipboardRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { DevicePlatform } from './definitions';
 import { deviceNative } from './native';
 import { DeviceWeb, type DeviceRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { FileDownloadPlatform } from './definitions';
 import { capacitorFilesystem, FilesystemDownload } from './native';
 import { FetchDownload } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { AppFilesPlatform } from './definitions';
 import { WEB_DOCUMENTS, WEB_DOWNLOADS } from './common';
 import { MemoryFiles } from './memory';

@@ -1,4 +1,4 @@
-import type { ImageFile, ImageSizeLimit } from '../imageFile';
+import type { ImageFile, ImageSizeLimit } from '@/platform/imageFile';
 
 /** In a browser a file chooser for pictures. */
 export interface GalleryPlatform {

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { GalleryPlatform } from './definitions';
 import { galleryNative } from './native';
 import { galleryWeb } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { GallerySavePlatform } from './definitions';
 import { gallerySaveNative } from './native';
 import { GallerySaveWeb, type GallerySaveRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { KemDataChannel } from './definitions';
 import { kemDataNative } from './native';
 import { KemDataWeb, type KemDataRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { KeyboardPlatform } from './definitions';
 import { keyboardNative } from './native';
 import { keyboardWeb } from './web';

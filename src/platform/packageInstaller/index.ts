@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { PackageInstallerPlatform } from './definitions';
 import { packageInstallerNative } from './native';
 import { PackageInstallerWeb, type PackageInstallerRecorder } from './web';

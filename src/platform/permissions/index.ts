@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { PermissionPlatform } from './definitions';
 import { storagePermissionNative } from './native';
 import { PermissionWeb, type PermissionRecorder } from './web';

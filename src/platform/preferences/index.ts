@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { PreferenceBackend } from './definitions';
 import { nativeBackend } from './native';
 import { browserBackend } from './web';

@@ -1,4 +1,4 @@
-import { withDeadline } from '../native';
+import { withDeadline } from '@/platform/native';
 import type { JournalEntry, PreferenceBackend, PreferenceJournal } from './definitions';
 
 // The plugin's own browser layout ("CapacitorStorage." + key in localStorage), read in place: start-up

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SecureStore } from './definitions';
 import { secureStoreNative } from './native';
 import { secureStoreWeb } from './web';

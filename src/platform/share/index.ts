@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SharePlatform } from './definitions';
 import { shareNative } from './native';
 import { ShareWeb, type ShareRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SmsPlatform } from './definitions';
 import { smsNative } from './native';
 import { SmsWeb, type SmsRecorder } from './web';

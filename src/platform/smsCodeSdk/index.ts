@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SmsCodeSdkPlatform } from './definitions';
 import { smsCodeSdkNative } from './native';
 import { SmsCodeSdkWeb, type SmsCodeSdkRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { StoreReviewPlatform } from './definitions';
 import { storeReviewNative } from './native';
 import { StoreReviewWeb, type StoreReviewRecorder } from './web';

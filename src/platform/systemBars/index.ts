@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SystemBarsPlatform } from './definitions';
 import { systemBarsNative } from './native';
 import { systemBarsWeb } from './web';

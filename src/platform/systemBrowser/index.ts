@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { SystemBrowserPlatform } from './definitions';
 import { systemBrowserNative } from './native';
 import { SystemBrowserWeb, type SystemBrowserRecorder } from './web';

@@ -1,4 +1,4 @@
-import { pick } from '../pick';
+import { pick } from '@/platform/pick';
 import type { WallpaperPlatform } from './definitions';
 import { wallpaperNative } from './native';
 import { WallpaperWeb, type WallpaperRecorder } from './web';

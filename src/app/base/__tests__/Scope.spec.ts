@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseController } from '../BaseController';
-import { appScope, Scope } from '../Scope';
+import { BaseController } from '@/app/base/BaseController';
+import { appScope, Scope } from '@/app/base/Scope';
 
 class Database {
   static readonly typeName = 'Database';

@@ -1,4 +1,4 @@
-import { Scope } from '../Scope';
+import { Scope } from '@/app/base/Scope';
 
 /**
  * Builds an object the way a scope's factory does, so a controller finds its route, but runs none of its

@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { DbConnection } from '../DbConnection';
-import type { PackedRows, RecordQuery, RecordStats } from '../protocol';
+import type { DbConnection } from '@/app/db/DbConnection';
+import type { PackedRows, RecordQuery, RecordStats } from '@/app/db/protocol';
 
 // never run: the compiler works out what each request answers, and `npm run typecheck` fails when one changes
 const answers = (connection: DbConnection, query: RecordQuery) => ({

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { AppNavigator } from '../AppNavigator';
-import { AppPages } from '../AppPages';
-import { AppRoutes } from '../AppRoutes';
-import { Scope, type RouteArgs } from '../../base/Scope';
-import type { AppRoute } from '../AppRoute';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { AppPages } from '@/app/routes/AppPages';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { Scope, type RouteArgs } from '@/app/base/Scope';
+import type { AppRoute } from '@/app/routes/AppRoute';
 
 const Empty = defineComponent({ render: () => null });
 const route = (path: string): AppRoute => ({ path, page: async () => Empty });

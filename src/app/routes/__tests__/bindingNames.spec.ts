@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Scope } from '../../base/Scope';
-import { AppPages } from '../AppPages';
+import { Scope } from '@/app/base/Scope';
+import { AppPages } from '@/app/routes/AppPages';
 
 describe('route bindings', () => {
   // loads the module of every page, which takes seconds while the whole suite runs

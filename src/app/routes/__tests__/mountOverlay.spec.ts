@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, inject, ref, resolveComponent, type InjectionKey } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { appScope, Scope, type RouteArgs } from '../../base/Scope';
-import { useScope } from '../../base/useScope';
-import { AppNavigator, type RouteEntry } from '../AppNavigator';
-import PageHost from '../PageHost.vue';
-import { mountOverlay, useAppFrameOverlayHost } from '../mountOverlay';
+import { appScope, Scope, type RouteArgs } from '@/app/base/Scope';
+import { useScope } from '@/app/base/useScope';
+import { AppNavigator, type RouteEntry } from '@/app/routes/AppNavigator';
+import PageHost from '@/app/routes/PageHost.vue';
+import { mountOverlay, useAppFrameOverlayHost } from '@/app/routes/mountOverlay';
 
 const GREETING: InjectionKey<string> = Symbol('greeting');
 const Empty = defineComponent({ render: () => null });

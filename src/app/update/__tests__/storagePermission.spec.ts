@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceRecorder } from '@/platform/device';
 import { permissionRecorder, type PermissionAnswer } from '@/platform/permissions';
-import { checkStoragePermission } from '../storagePermission';
+import { checkStoragePermission } from '@/app/update/storagePermission';
 
 const permissionStandIn = permissionRecorder!;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VirtualRows, isFarJump } from '../virtualRows';
+import { VirtualRows, isFarJump } from '@/health/widget/virtualRows';
 
 type Sizes = [index: number, height: number][];
 

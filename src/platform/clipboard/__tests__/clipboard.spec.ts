@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clipboard } from '..';
+import { clipboard } from '@/platform/clipboard';
 
 type AsyncClipboard = 'writes' | 'refuses' | 'never answers' | 'missing';
 type Selection = 'copies' | 'fails';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Directory, type DownloadFileOptions, type ProgressListener } from '@capacitor/filesystem';
-import { FetchDownload, FilesystemDownload, type DownloadRequest, type FileDownloadPlatform } from '..';
-import { MemoryFiles } from '../../files';
+import { FetchDownload, FilesystemDownload, type DownloadRequest, type FileDownloadPlatform } from '@/platform/fileDownload';
+import { MemoryFiles } from '@/platform/files';
 
 const ROOT = '/storage/emulated/0/Android/data/app/files';
 const DOWNLOADS = `${ROOT}/Download`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isInside, joinPath, MemoryFiles, pathSegments } from '..';
+import { isInside, joinPath, MemoryFiles, pathSegments } from '@/platform/files';
 
 describe('file paths', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('appFiles in a browser', () => {
     if (opfs) Object.defineProperty(navigator, 'storage', { value: { getDirectory: vi.fn() }, configurable: true });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.resetModules();
-    const { appFiles } = await import('..');
+    const { appFiles } = await import('@/platform/files');
     await appFiles.documentsDir();
     await appFiles.downloadsDir();
     await appFiles.documentsDir();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { durableWebBackend, loadPreferences, webBackend, type JournalEntry, type PreferenceJournal } from '..';
+import { durableWebBackend, loadPreferences, webBackend, type JournalEntry, type PreferenceJournal } from '@/platform/preferences';
 
 describe('preferences in the browser', () => {
   beforeEach(() => localStorage.clear());

@@ -14,7 +14,7 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }));
 
-const { systemBars } = await import('..');
+const { systemBars } = await import('@/platform/systemBars');
 
 describe('system bars on the phone', () => {
   it.each([

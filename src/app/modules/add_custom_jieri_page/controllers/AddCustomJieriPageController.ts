@@ -16,10 +16,10 @@ import { ScreenUtil } from '@/app/utils/ScreenUtil';
 import { palette } from '@/app/config/AppPalette';
 import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
-import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import { storedUserName } from '@/greeting/common/data/anniversaries';
 import dayjs from 'dayjs';
-import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
-import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
+import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '@/app/modules/add_custom_jieri_page/data/dateTime';
+import { UiCustomJieriPageProvider } from '@/app/modules/add_custom_jieri_page/provider/UiCustomJieriPageProvider';
 
 export const DELETE_CLOSE_DELAY_MS = 2000;
 

@@ -14,7 +14,7 @@ import { NAME_FILTER } from '@/app/common/account/inputRules';
 import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
 import { replaceWithHomeLater, saveSignIn, sendCredentials, usableSignIn } from '@/app/common/account/signIn';
-import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
+import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
 

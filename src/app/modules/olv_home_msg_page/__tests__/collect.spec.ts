@@ -6,9 +6,9 @@ import { OlvCustomModelDataData } from '@/app/service/entity';
 import { Scope } from '@/app/base/Scope';
 import { constructedIn } from '@/app/base/__tests__/constructedIn';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
-import { companionOf, countOf, greetingOfRow } from '../data/collectRules';
-import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
-import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { companionOf, countOf, greetingOfRow } from '@/greeting/common/data/collectRules';
+import { OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
+import { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
 import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_page/controllers/UiJieriCollectPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));

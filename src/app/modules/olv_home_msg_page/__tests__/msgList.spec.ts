@@ -6,8 +6,8 @@ import { constructedIn } from '@/app/base/__tests__/constructedIn';
 import type { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelEntity } from '@/app/service/entity';
-import { MsgResult, OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
-import type { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { MsgResult, OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
+import type { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({

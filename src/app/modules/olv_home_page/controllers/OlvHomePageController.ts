@@ -12,12 +12,10 @@ import { BannerModel } from '@/app/widget/banner/BannerModel';
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 import { getAppInfo } from '@/platform/appInfo';
-import { loadAnniversaries, storedUserName } from '../data/anniversaries';
+import { loadAnniversaries, storedUserName } from '@/greeting/common/data/anniversaries';
 import { Scope } from '@/app/base/Scope';
-import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
-
-export { storedUserName } from '../data/anniversaries';
 
 /** What one inner tab shows: festival entries (tabs 0 to 2) or anniversaries (tab 3). */
 export type TabContent = OlvHomeJiriModelData[] | OlvCustomTagsListData[];

@@ -13,9 +13,9 @@ import { clipboard } from '@/platform/clipboard';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
 import { GREY_THEME, accountField } from '@/app/common/account/fieldModels';
 import { FOUR_DIGIT_CODE, NAME_FILTER, WECHAT_FILTER, failureReason } from '@/app/common/account/inputRules';
-import { maskValue, maskWeChat } from '../model/masks';
+import { maskValue, maskWeChat } from '@/app/modules/reset_pwd_page/model/masks';
 import { SendCodeCountdown } from '@/app/common/account/SendCodeCountdown';
-import { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
+import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 
 export const DATA_ERROR = '数据异常,稍后重试';
 export const ANSWER_HINT = '输入用户名或手机号';

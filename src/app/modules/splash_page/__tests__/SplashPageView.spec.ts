@@ -5,9 +5,9 @@ import { Scope } from '@/app/base/Scope';
 import { ROUTE_SCOPE } from '@/app/base/useScope';
 import { PagerController } from '@/app/widget/banner/PagerController';
 import { constructedIn } from '@/app/base/__tests__/constructedIn';
-import { SplashPageController } from '../controllers/SplashPageController';
-import { SplashPageProvider } from '../provider/SplashPageProvider';
-import SplashPageView from '../views/SplashPageView.vue';
+import { SplashPageController } from '@/app/modules/splash_page/controllers/SplashPageController';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
+import SplashPageView from '@/app/modules/splash_page/views/SplashPageView.vue';
 
 function mountGuide() {
   const scope = new Scope('/splash-page');

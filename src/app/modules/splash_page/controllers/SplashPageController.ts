@@ -12,7 +12,7 @@ import { appPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { isNewerVersion, newestOf } from '@/app/utils/versionCompare';
 import { PagerController } from '@/app/widget/banner/PagerController';
 import { withTimeout } from '@/platform/native';
-import { SplashPageProvider } from '../provider/SplashPageProvider';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { splashServices, type SplashServices } from './SplashServices';
 
 /** 1 = first start (guide), 2 = later start (countdown). */

@@ -14,7 +14,7 @@ import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText, toJsonText } from '@/generated/json/base/JsonValue';
 import { tr } from '@/l10n/tr';
-import { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
+import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 
 const FETCH_FAILED = '获取用户信息,稍后重试';
 

@@ -3,7 +3,7 @@ import { BaseController } from '@/app/base/BaseController';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import type { Argb } from '@/app/config/color';
 import { tr } from '@/l10n/tr';
-import type { PressItemModel } from '../model/PressItemModel';
+import type { PressItemModel } from '@/health/modules/press_detail_page/model/PressItemModel';
 
 const LINE_COLOR: Argb = 0xff1ba282;
 

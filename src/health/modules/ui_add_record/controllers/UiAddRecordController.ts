@@ -11,14 +11,14 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { clampWheel } from '@/app/widget/wheel/wheelRange';
-import { UiProVider } from '../../../common/UiProVider';
-import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { headChip, isHeadChip, tagChip } from '../../../common/tagChips';
-import { joinTags, splitTags } from '../../../common/tagText';
-import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '../../../common/recordTime';
-import type { PieChartSectionData } from '../../../model/PieChartSectionData';
-import type { RecordRow } from '../../../model/RecordRow';
-import type { TagItemModel } from '../../../model/TagItemModel';
+import { UiProVider } from '@/health/common/UiProVider';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
+import { headChip, isHeadChip, tagChip } from '@/health/common/tagChips';
+import { joinTags, splitTags } from '@/health/common/tagText';
+import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '@/health/common/recordTime';
+import type { PieChartSectionData } from '@/health/model/PieChartSectionData';
+import type { RecordRow } from '@/health/model/RecordRow';
+import type { TagItemModel } from '@/health/model/TagItemModel';
 
 /** The actions that ask for a reward video first while ads are on. */
 export type GatedAction = 'delete' | 'tagPage' | 'saveRecord' | 'saveTags';

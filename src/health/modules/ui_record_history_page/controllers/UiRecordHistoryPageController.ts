@@ -9,8 +9,8 @@ import { AppDatabase, RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { slotMask } from '@/app/utils/insertSlots';
-import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { RowWindows } from '../../../common/RowWindows';
+import { LOAD_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
+import { RowWindows } from '@/health/common/RowWindows';
 
 /** The entry a feed-ad slot takes in the list. */
 export const SLOT_RECORD = new RecordModelData({

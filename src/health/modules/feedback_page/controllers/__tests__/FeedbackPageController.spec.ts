@@ -3,7 +3,7 @@ import { setLocale } from '@/l10n/tr';
 import { parseLocale } from '@/l10n/AppTranslations';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { constructedIn } from '@/app/base/__tests__/constructedIn';
-import { FeedbackPageController } from '../FeedbackPageController';
+import { FeedbackPageController } from '@/health/modules/feedback_page/controllers/FeedbackPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({ QQAdsConfig: { isOpenAds: vi.fn(async () => false) } }));

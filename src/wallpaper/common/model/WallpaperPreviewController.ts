@@ -5,7 +5,7 @@ import { AppBarType } from '@/app/base/AppBarType';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { appNavigator } from '@/app/routes/navigation';
 import { showSnackbar } from '@/app/widget/snackbar';
-import { isCataloguePath } from '@/app/modules/ui_wall_page/data/cataloguePaths';
+import { isCataloguePath } from '@/wallpaper/common/data/cataloguePaths';
 import { assetBytes } from '@/platform/assetBytes';
 import { getApiLevel } from '@/platform/device';
 import { gallerySave } from '@/platform/gallerySave';

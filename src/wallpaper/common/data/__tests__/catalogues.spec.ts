@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { DataWalllistConfig } from '../DataWalllistConfig';
-import { DataFeatureConfig } from '../DataFeatureConfig';
-import { isCataloguePath } from '../cataloguePaths';
+import { DataWalllistConfig } from '@/wallpaper/common/data/DataWalllistConfig';
+import { DataFeatureConfig } from '@/wallpaper/common/data/DataFeatureConfig';
+import { isCataloguePath } from '@/wallpaper/common/data/cataloguePaths';
 import type { ListItemModel } from '@/app/common/ListItemModel';
 
 const paths = (list: ListItemModel[]) => list.map((item) => item.image);

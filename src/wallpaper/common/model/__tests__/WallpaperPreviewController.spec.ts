@@ -10,7 +10,7 @@ import { LockPreviewPageController } from '@/app/modules/lock_preview_page/contr
 import { toast } from '@/app/extendsion/StringsExtension';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { appNavigator } from '@/app/routes/navigation';
-import { WallDetailPageController } from '../controllers/WallDetailPageController';
+import { WallDetailPageController } from '@/app/modules/wall_detail_page/controllers/WallDetailPageController';
 
 vi.mock('@/platform/assetBytes', () => ({
   assetBytesRecorder: { paths: [], failWith: null },

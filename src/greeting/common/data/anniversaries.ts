@@ -1,9 +1,13 @@
-import { failureText, isSuccess } from '@/app/base/BaseProvider';
+import { failureText, isSuccess, type ServiceAnswer } from '@/app/base/BaseProvider';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { whileLoading } from '@/app/extendsion/whileLoading';
 import { CommonProvider } from '@/app/service/CommonProvider';
-import type { OlvCustomTagsListData } from '@/app/service/entity';
-import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import type { OlvCustomTagsListData, OlvCustomTagsListEntity } from '@/app/service/entity';
+
+/** The one call loadAnniversaries makes; the greeting pages hand in the home page's service client. */
+export interface AnniversaryLister {
+  olvCustomTagsList(username: string): Promise<ServiceAnswer<OlvCustomTagsListEntity>>;
+}
 
 export async function storedUserName(): Promise<string> {
   const value = await CommonProvider.getUseInfoKey();
@@ -20,7 +24,7 @@ export interface AnniversaryReceiver {
 }
 
 /** Fetches the signed-in user's anniversaries behind the loading overlay; nothing happens while signed out. */
-export async function loadAnniversaries(provider: UiOlvHomePageProvider, receiver: AnniversaryReceiver): Promise<void> {
+export async function loadAnniversaries(provider: AnniversaryLister, receiver: AnniversaryReceiver): Promise<void> {
   const username = await storedUserName();
   if (!username) return;
   const answer = await whileLoading('获取中...', () => provider.olvCustomTagsList(username));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masonryColumns } from '../masonry';
+import { masonryColumns } from '@/wallpaper/common/widget/masonry';
 
 describe('masonryColumns', () => {
   it('puts each tile into the shorter column, the left one on a tie', () => {
