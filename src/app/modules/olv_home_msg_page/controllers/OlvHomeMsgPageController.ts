@@ -2,6 +2,7 @@ import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { RewardVideoGate, WATCH_VIDEO_FIRST } from '@/app/base/RewardVideoGate';
 import { Scope } from '@/app/base/Scope';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { AppDatabase } from '@/app/db/AppDatabase';
@@ -46,7 +47,8 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   /** True while the cards of an answer are still being added; the list asks for no more meanwhile. */
   readonly appending = ref(false);
   readonly isOpenAds = ref(false);
-  readonly isWatchedAd = ref(false);
+  /** One video opens every action of every card for the visit. */
+  readonly adGate = new RewardVideoGate<'card'>(WATCH_VIDEO_FIRST);
   /** The OK action of the ad dialog while it is shown. */
   readonly adDialog = shallowRef<(() => void) | null>(null);
 
@@ -220,13 +222,7 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   }
 
   async onRecordJieRiDataItemClick(action: DataItemEnum, greeting: OlvCustomModelDataData): Promise<void> {
-    if (!this.isWatchedAd.value && (await QQAdsConfig.isOpenAds())) {
-      this.showAdDialogWidget(() => {
-        void QQAdsConfig.showRewardVideoAd('onRecordJieRiDataItemClick');
-        this.isWatchedAd.value = true;
-      });
-      return;
-    }
+    if (!(await this.adGate.pass('card', (watch) => this.showAdDialogWidget(watch)))) return;
     switch (action) {
       case DataItemEnum.GreetingCard:
         await shareGreeting(greeting);
