@@ -2,7 +2,7 @@ import { shallowRef } from 'vue';
 import SparkMD5 from 'spark-md5';
 import { BaseController } from '@/app/base/BaseController';
 import { AppBarType } from '@/app/base/AppBarType';
-import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { RewardVideoGate, WATCH_VIDEO_FIRST } from '@/app/base/RewardVideoGate';
 import { appNavigator } from '@/app/routes/navigation';
 import { showSnackbar } from '@/app/widget/snackbar';
 import { isCataloguePath } from '@/wallpaper/common/data/cataloguePaths';
@@ -14,7 +14,6 @@ import { wallpaper, type WallpaperLocation } from '@/platform/wallpaper';
 
 /** From this Android API level on, pictures need the photos permission instead of storage. */
 const PHOTOS_API_LEVEL = 33;
-const REWARD_USER_ID = 'onRecordJieRiDataItemClick';
 const GALLERY_QUALITY = 100;
 
 /** The dialog a preview page shows: a notice with "好的" (reward video, permission), or where the wallpaper goes. */
@@ -33,7 +32,7 @@ export interface WallpaperDialogAnswers {
  */
 export abstract class WallpaperPreviewController extends BaseController<'/wall-detail-page' | '/lock-preview-page'> {
   private readonly path;
-  private readonly watchedAd = shallowRef(false);
+  private readonly adGate = new RewardVideoGate<'set'>(WATCH_VIDEO_FIRST);
   private readonly busy = shallowRef(false);
   private readonly shown = shallowRef<{ dialog: WallpaperDialog; answers: WallpaperDialogAnswers } | null>(null);
   private closed = false;
@@ -48,7 +47,7 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
   }
 
   get hasWatchedAd(): boolean {
-    return this.watchedAd.value;
+    return this.adGate.hasWatched('set');
   }
 
   /** True while a setting runs; further taps on the set button do nothing. */
@@ -87,7 +86,8 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
 
   /** The reward-video dialog; "好的" closes it, then runs `action`. */
   showAdDialogWidget(action: () => void): void {
-    this.openDialog({ type: 'notice', title: '观看广告赋能', lines: ['需要观看广告才能操作', ''] }, { onOk: action });
+    const { title, lines } = this.adGate.texts;
+    this.openDialog({ type: 'notice', title, lines }, { onOk: action });
   }
 
   /** "好的" of the notice: it closes, then its action runs. */
@@ -129,20 +129,8 @@ export abstract class WallpaperPreviewController extends BaseController<'/wall-d
   }
 
   /** The ad gate: false (and the reward-video dialog) while ads are on and no video was watched on this visit. */
-  protected async passAdGate(): Promise<boolean> {
-    let adsOn = false;
-    try {
-      adsOn = await QQAdsConfig.isOpenAds();
-    } catch (error) {
-      console.error('isOpenAds error:', error);
-    }
-    if (!adsOn || this.watchedAd.value) return true;
-    this.showAdDialogWidget(() => {
-      QQAdsConfig.showRewardVideoAd(REWARD_USER_ID).catch((error: unknown) => console.error('showRewardVideoAd error:', error));
-      // the video's outcome is not awaited: watching starts the right to set
-      this.watchedAd.value = true;
-    });
-    return false;
+  protected passAdGate(): Promise<boolean> {
+    return this.adGate.pass('set', (watch) => this.showAdDialogWidget(watch));
   }
 
   /** The picture permission of this API level; rejects when it can't be read. */

@@ -2,7 +2,7 @@ import { defineComponent, h, ref, type Component } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
-import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { RewardVideoGate, WATCH_VIDEO_FIRST } from '@/app/base/RewardVideoGate';
 import { AppDatabase, RecordModelCompanion, RecordModelData, TagModelCompanion } from '@/app/db/AppDatabase';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
@@ -22,8 +22,6 @@ import type { TagItemModel } from '@/health/model/TagItemModel';
 
 /** The actions that ask for a reward video first while ads are on. */
 export type GatedAction = 'delete' | 'tagPage' | 'saveRecord' | 'saveTags';
-
-export const REWARD_USER_ID = 'onRecordJieRiDataItemClick';
 
 interface TagQuery {
   data?: RecordRow;
@@ -48,12 +46,8 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   /** The date-time text ("yyyy-MM-dd HH:mm") the pickers start from. */
   readonly shownDate = ref('');
   readonly shownTime = ref('');
-  readonly adWatched = ref<Record<GatedAction, boolean>>({
-    delete: false,
-    tagPage: false,
-    saveRecord: false,
-    saveTags: false,
-  });
+  /** Each guarded action asks for a video of its own. */
+  readonly adGate = new RewardVideoGate<GatedAction>(WATCH_VIDEO_FIRST);
   /** The gate dialog on screen, for this action. */
   readonly gateDialog = ref<GatedAction | null>(null);
   readonly levelDialogOpen = ref(false);
@@ -351,11 +345,10 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   /** Runs the action, unless ads are on and no video was agreed to for it yet: then the gate dialog shows. */
   async showAdDialogWidget(action: GatedAction, run: () => void | Promise<void>): Promise<void> {
-    if (!this.adWatched.value[action] && (await adsOn())) {
+    const open = await this.adGate.pass(action, () => {
       this.gateDialog.value = action;
-      return;
-    }
-    await run();
+    });
+    if (open) await run();
   }
 
   /** A tap outside the gate dialog or the back key: it closes and changes nothing. */
@@ -368,8 +361,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     const action = this.gateDialog.value;
     this.gateDialog.value = null;
     if (!action) return;
-    QQAdsConfig.showRewardVideoAd(REWARD_USER_ID).catch((error: unknown) => console.error('reward video:', error));
-    this.adWatched.value[action] = true;
+    this.adGate.watch(action);
   }
 
   openLevelDialog(): void {
@@ -382,13 +374,5 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   openPressDetail(): void {
     appNavigator.push(AppRoutes.PRESS_DETAIL_PAGE);
-  }
-}
-
-async function adsOn(): Promise<boolean> {
-  try {
-    return await QQAdsConfig.isOpenAds();
-  } catch {
-    return false;
   }
 }
