@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
-// Layers: the platform layer uses nothing of ours; the core uses the platform layer; pages use both.
+// Layers: the platform layer uses nothing of ours; the core uses the platform layer; a feature's shared folder uses
+// both; pages use all three and no other page.
 // Each rule below is one arrow that may not point up, with the message a breaking import gets.
 
 /** @typedef {{ regex: string, message: string }} LayerRule */
@@ -38,13 +40,48 @@ function platformClimbsOut(depth) {
 const coreImportsNoPage = {
   regex: '^(@/|\\.\\.?/)(.*/)?modules(/|$)',
   message:
-    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts) loads pages.',
+    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts, and HomeTabs.ts for the home page\'s tabs) loads pages.',
 };
 
 /** @type {LayerRule} */
 const coreImportsNoTestWiring = {
   regex: '^(@/|\\.\\.?/)(.*/)?testing(/|$)',
   message: 'Test handles live in src/app/testing/ and are installed by src/main.ts in the browser-test build only: production code imports none of them.',
+};
+
+/** @type {LayerRule} */
+const coreImportsNoFeature = {
+  regex: '^@/(health|wallpaper|greeting)(/|$)',
+  message:
+    'The core imports no feature folder (src/health, src/wallpaper, src/greeting): code that features share lives in the core itself.',
+};
+
+/** @type {LayerRule} */
+const featureCommonImportsNoPage = {
+  regex: '^@/(app|health)/modules(/|$)',
+  message:
+    "A feature's shared folder (src/health/{common,model,widget}, src/wallpaper/common, src/greeting/common) imports no page: pages use it, not the other way round; let the page hand in what it needs.",
+};
+
+/**
+ * Another page than `page` of `area`, except its service client: one page may call another page's service.
+ * @param {string} area
+ * @param {string} page
+ * @returns {LayerRule}
+ */
+function pageImportsNoOtherPage(area, page) {
+  return {
+    regex: `^@/(?!${area}/modules/${page}(/|$))(app|health)/modules/[^/]+(/(?!provider(/|$))|$)`,
+    message:
+      "A page imports no other page, only that page's provider/ (its service client): move what pages of one feature share to its common folder (src/health/common, src/wallpaper/common, src/greeting/common), and what features share to the core.",
+  };
+}
+
+/** @type {LayerRule} */
+const importsNoClimbing = {
+  // the unit tests that start the stand-in service reach devservice/, outside src/
+  regex: '^\\.\\.(/|$)(?!(\\.\\./)*devservice/)',
+  message: "Name a module of src/ from @/ (as '@/health/common/tagChips'), not with ../; only a file of the same folder is './x'.",
 };
 
 /** @type {LayerRule[]} */
@@ -58,6 +95,19 @@ const dbShowsNoUi = [
     message: 'src/app/db/ shows no UI (no toast, dialog or control): take a reaction as an argument instead, as AppDatabase takes the "file in use" reaction from src/main.ts.',
   },
 ];
+
+/** Where pages are loaded: the route table, and the tabs the home page draws. */
+const ROUTE_TABLE = ['src/app/routes/AppPages.ts', 'src/app/routes/HomeTabs.ts'];
+
+/** The page folders, each as [area, page]. */
+const PAGES = ['app', 'health'].flatMap((area) =>
+  readdirSync(new URL(`./src/${area}/modules`, import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => [area, entry.name]),
+);
+
+/** What the pages of one feature share. */
+const FEATURE_COMMON = ['src/health/common/**', 'src/health/model/**', 'src/health/widget/**', 'src/wallpaper/**', 'src/greeting/**'];
 
 const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'update', 'uiprovider', 'extendsion', 'routes'].map(
   (folder) => `src/app/${folder}/**`,
@@ -105,17 +155,37 @@ export default defineConfigWithVueTs(
       'no-empty-pattern': 'off',
     },
   },
-  layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform]),
+  layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform, importsNoClimbing]),
   // tests may assemble the layers they check, and the route table is where pages are loaded
-  layer('layers/core', { files: CORE, ignores: [...TESTS, 'src/app/routes/AppPages.ts'] }, [
+  layer('layers/core', { files: CORE, ignores: [...TESTS, ...ROUTE_TABLE] }, [
     nativeOnlyInPlatform,
     coreImportsNoPage,
+    coreImportsNoFeature,
     coreImportsNoTestWiring,
+    importsNoClimbing,
   ]),
-  layer('layers/db', { files: ['src/app/db/**'], ignores: TESTS }, [nativeOnlyInPlatform, coreImportsNoPage, coreImportsNoTestWiring, ...dbShowsNoUi]),
-  ...[0, 1, 2, 3].map((depth) =>
-    layer(`layers/platform-${depth}`, { files: [`src/platform/${'*/'.repeat(depth)}*`] }, [platformUsesNothingOfOurs, platformClimbsOut(depth)], [
-      platformReadsNoSettings,
+  layer('layers/db', { files: ['src/app/db/**'], ignores: TESTS }, [
+    nativeOnlyInPlatform,
+    coreImportsNoPage,
+    coreImportsNoFeature,
+    coreImportsNoTestWiring,
+    ...dbShowsNoUi,
+    importsNoClimbing,
+  ]),
+  layer('layers/feature-common', { files: FEATURE_COMMON, ignores: TESTS }, [nativeOnlyInPlatform, featureCommonImportsNoPage, importsNoClimbing]),
+  ...PAGES.map(([area, page]) =>
+    layer(`layers/page-${area}-${page}`, { files: [`src/${area}/modules/${page}/**`], ignores: TESTS }, [
+      nativeOnlyInPlatform,
+      pageImportsNoOtherPage(area, page),
+      importsNoClimbing,
     ]),
+  ),
+  ...[0, 1, 2, 3].map((depth) =>
+    layer(
+      `layers/platform-${depth}`,
+      { files: [`src/platform/${'*/'.repeat(depth)}*`] },
+      [platformUsesNothingOfOurs, platformClimbsOut(depth), importsNoClimbing],
+      [platformReadsNoSettings],
+    ),
   ),
 );

@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   // design units are set up by the splash page's first build
 
   // 2. StorageService, registered for the whole run.
+  // speed: guarded by bench row "start-up: steps 2-3 awaited (store + consent read)"
   performance.mark?.('start-storage');
   appScope.put(StorageService, new StorageService());
 
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
 
   // 6. Run the root application, with the device's locale taken now. It mounts in a task of its own, so loading
   // the code and building the first page never make one long task.
+  // speed: guarded by bench row "Lighthouse mobile performance (start page)"
   await nextTask();
   setLocale(parseLocale(navigator.language || 'zh-CN'));
   appNavigator.setRoutes(AppPages.routes);

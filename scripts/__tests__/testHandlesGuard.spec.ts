@@ -1,14 +1,15 @@
 // @vitest-environment node
+import path from 'node:path';
+import { fileURLToPath, URL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { ConfigEnv } from 'vite';
+import { resolveConfig, type ConfigEnv, type Plugin } from 'vite';
 import { keepTestHandlesOut } from '../testHandlesGuard.ts';
 
 const DIR = '/repo/src/app/testing';
 
 type Bundle = Record<string, { type: 'chunk'; moduleIds: string[] } | { type: 'asset' }>;
 
-function generate(bundle: Bundle): void {
-  const plugin = keepTestHandlesOut(DIR);
+function generate(bundle: Bundle, plugin: Plugin = keepTestHandlesOut(DIR)): void {
   const context = {
     error(message: string): never {
       throw new Error(message);
@@ -43,5 +44,22 @@ describe('keeping the test handles out of shipped builds', () => {
       'logo.png': { type: 'asset' },
     };
     expect(() => generate(bundle)).not.toThrow();
+  });
+});
+
+describe('the app build config', () => {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+
+  it.each([
+    ['production', true],
+    ['e2e', false],
+    ['bench', false],
+  ])('should guard the build in mode %s against the app test folder: %s', async (mode, guarded) => {
+    const config = await resolveConfig({ root, configFile: path.join(root, 'vite.config.ts'), mode, logLevel: 'silent' }, 'build');
+    const guard = config.plugins.find((plugin) => plugin.name === 'brisolet:keep-test-handles-out');
+    expect(guard !== undefined).toBe(guarded);
+    if (!guard) return;
+    const bundle: Bundle = { 'main.js': { type: 'chunk', moduleIds: [path.join(root, 'src/app/testing/testHandles.ts')] } };
+    expect(() => generate(bundle, guard)).toThrow('test handles in a shipped build');
   });
 });

@@ -1,5 +1,5 @@
 import { platformConfig } from './config';
-import { isNative } from './native';
+import { pick } from './pick';
 
 /** Reads a picture packaged with the app, by its asset path ("assets/images/..."). */
 export interface AssetBytesPlatform {
@@ -31,8 +31,7 @@ class RecordedAssetBytes implements AssetBytesPlatform {
   }
 }
 
-const web = isNative() ? undefined : new RecordedAssetBytes();
-
-export const assetBytes: AssetBytesPlatform = web ?? { read: fetchAsset };
-/** What the browser build was asked; absent on the phone, where nothing is recorded. */
-export const assetBytesRecorder: AssetBytesRecorder | undefined = web?.recorder;
+export const [assetBytes, assetBytesRecorder] = pick<AssetBytesPlatform, AssetBytesRecorder>({
+  native: () => ({ read: fetchAsset }),
+  web: () => new RecordedAssetBytes(),
+});

@@ -9,7 +9,7 @@ export interface ChannelCall {
 
 export type ChannelHandler = (call: ChannelCall) => unknown | Promise<unknown>;
 
-/** The channel the host uses to call the app; the app never calls the host on it. */
+/** The channel the host uses to call the app; the app never calls the host on it. In a browser only `deliver` (tests) calls the handler. */
 export interface SendDataChannel {
   readonly name: 'com.send.data';
   /** Installs the one handler (replacing any before it); null removes it. */

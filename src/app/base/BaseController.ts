@@ -1,7 +1,7 @@
 import { ref, type Component } from 'vue';
 import { AppBarType } from './AppBarType';
-import type { AppRouteArgs, NamedRouteArgs } from '../routes/AppRouteArgs';
-import type { AppRoutePath } from '../routes/AppRoutes';
+import type { AppRouteArgs, NamedRouteArgs } from '@/app/routes/AppRouteArgs';
+import type { AppRoutePath } from '@/app/routes/AppRoutes';
 import { Scope, type Lifecycle, type RouteArgs } from './Scope';
 
 /** The default constraint of a layout id: wrap-content, visible, centred both ways. */
@@ -22,10 +22,13 @@ export abstract class BaseController<P extends AppRoutePath = AppRoutePath> impl
   readonly layoutConstraints: LayoutConstraint[] = [];
   /** The arguments of the route this controller was created for. */
   readonly arguments: AppRouteArgs[P];
+  /** The scope of the route this controller was created for: its entry on the navigator's stack. */
+  protected readonly scope: Scope;
 
   constructor() {
+    this.scope = Scope.current((new.target as { typeName?: string }).typeName);
     // the navigator made the route's scope from a push checked against the same path
-    this.arguments = Scope.creating?.args as AppRouteArgs[P];
+    this.arguments = this.scope.args as AppRouteArgs[P];
   }
 
   getTConstraintIdCount(): number {

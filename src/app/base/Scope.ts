@@ -7,8 +7,12 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
+/**
+ * A class the locator hands out. `typeName` spells out its name for error texts, because a minified
+ * build renames classes and `name` reads "e" there.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = (abstract new (...args: any[]) => T) & { readonly typeName: string };
 
 export type RouteArgs = Readonly<Record<string, unknown>> | number | undefined;
 
@@ -17,17 +21,30 @@ export type RouteArgs = Readonly<Record<string, unknown>> | number | undefined;
  * whose objects are created on first use and closed when the route is removed.
  */
 export class Scope {
-  /** The scope that is running a factory right now, so a new controller can read its route. */
-  static creating: Scope | undefined;
+  /** The scope running a factory right now and what that factory makes. */
+  private static creating: { scope: Scope; token: Token<unknown> } | undefined;
+
+  /**
+   * The scope creating an object right now: a controller reads its route here, once, while its
+   * route's scope runs its factory. `what` names the object for the error outside any scope.
+   */
+  static current(what = 'An object'): Scope {
+    const creating = Scope.creating;
+    if (!creating) throw new Error(`${what} created outside a route scope: register it on its route's scope and find it there`);
+    return creating.scope;
+  }
 
   /**
    * The dependency an object being created asks for, from the scope running its factory: a route's
    * objects share the route's providers, and the app's services are found through the parent. Pass
    * `appScope` for an app-wide service wanted outside any route.
    */
-  static inject<T>(token: Token<T>, scope: Scope | undefined = Scope.creating): T {
-    if (!scope) throw new Error(`${token.name} created outside a route scope`);
-    return scope.find(token);
+  static inject<T>(token: Token<T>, scope: Scope | undefined = Scope.creating?.scope): T {
+    if (!scope) throw new Error(`${token.typeName} created outside a route scope`);
+    const found = scope.tryFind(token);
+    if (found !== undefined) return found;
+    const asking = Scope.creating ? ` (${Scope.creating.token.typeName} asks for it)` : '';
+    throw new Error(`${scope.unregistered(token)}${asking}`);
   }
 
   private readonly factories = new Map<Token<unknown>, () => unknown>();
@@ -58,9 +75,7 @@ export class Scope {
 
   find<T>(token: Token<T>): T {
     const found = this.tryFind(token);
-    if (found === undefined) {
-      throw new Error(`"${token.name}" is not registered for route "${this.name}"`);
-    }
+    if (found === undefined) throw new Error(this.unregistered(token));
     return found;
   }
 
@@ -101,9 +116,13 @@ export class Scope {
     this.effects.stop();
   }
 
+  private unregistered(token: Token<unknown>): string {
+    return `"${token.typeName}" is not registered for route "${this.name}"`;
+  }
+
   private create<T>(token: Token<T>, factory: () => T): T {
     const previous = Scope.creating;
-    Scope.creating = this;
+    Scope.creating = { scope: this, token };
     try {
       const instance = this.run(factory);
       this.factories.delete(token);

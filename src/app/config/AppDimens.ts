@@ -1,4 +1,4 @@
-import { designW } from '../utils/ScreenUtil';
+import { designW } from '@/app/utils/ScreenUtil';
 
 /** CSS padding or margin: left, top, right, bottom (stored in CSS order). */
 function insets(left: string | 0, top: string | 0, right: string | 0, bottom: string | 0): string {

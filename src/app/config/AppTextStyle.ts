@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'vue';
 import { AppPalette } from './AppPalette';
 import { argbToCss, type Argb } from './color';
-import { designSp } from '../utils/ScreenUtil';
+import { designSp } from '@/app/utils/ScreenUtil';
 
 export type TextStyle = Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight' | 'lineHeight'>;
 

@@ -29,6 +29,8 @@ export type FileInUseReaction = () => void;
 
 /** The app's local database "db.sqlite"; its worker starts at the first query. */
 export class AppDatabase {
+  static readonly typeName = 'AppDatabase';
+
   readonly connection: DbConnection;
   private sms?: Table<SmsJiriModelFields, SmsJiriModelData, SmsJiriModelCompanion>;
   private records?: Table<RecordModelFields, RecordModelData, RecordModelCompanion>;

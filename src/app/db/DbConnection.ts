@@ -1,9 +1,23 @@
-import type { BatchEntry, DbRequest, DbResult, OpenInfo, PackedRows, QueuedQuery, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
-import type { ColumnValue, TableName } from './schema';
+import {
+  BATCH_PART,
+  PACKED_INSERTS_FROM,
+  type BatchEntry,
+  type DbRequest,
+  type DbResultOf,
+  type OpenInfo,
+  type PackedInsert,
+  type PackedRows,
+  type QueuedQuery,
+  type WorkerMessages,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './protocol';
+import type { ColumnValue } from './schema';
 
 /** The connection the tables talk to; requests run one at a time in the order they are issued. */
 export interface DbConnection {
-  request(request: DbRequest): Promise<DbResult>;
+  request<R extends DbRequest>(request: R): Promise<DbResultOf<R>>;
 }
 
 /** Something that behaves like a dedicated worker (the real one, or a stand-in in unit tests). */
@@ -17,16 +31,8 @@ export interface WorkerPort {
 /** Reads an older database file that the app kept in its documents directory, if there is one. */
 export type LegacyFileReader = () => Promise<ArrayBuffer | undefined>;
 
-// Thousands of inserts cross far faster as flat values than as one object per row.
-const MIN_RUN = 8;
-// a long batch crosses in parts of this many queries: the worker starts on it while the page is still issuing
-const PART = 1000;
-
 /** Inserts into one table with the same columns, issued one after another, packed as they are queued. */
-interface OpenRun {
-  readonly id: number;
-  readonly table: TableName;
-  readonly columns: readonly string[];
+interface QueuedInsert extends PackedInsert {
   readonly values: ColumnValue[];
   count: number;
 }
@@ -39,11 +45,11 @@ function sameColumns(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The batch as it is posted: a short run goes as single inserts, a long one as its packed values. */
-function batchEntries(queued: readonly (QueuedQuery | OpenRun)[]): BatchEntry[] {
+function batchEntries(queued: readonly (QueuedQuery | QueuedInsert)[]): BatchEntry[] {
   const out: BatchEntry[] = [];
   for (const entry of queued) {
     if ('request' in entry) out.push(entry);
-    else if (entry.count >= MIN_RUN) out.push({ id: entry.id, table: entry.table, columns: entry.columns, values: entry.values });
+    else if (entry.count >= PACKED_INSERTS_FROM) out.push({ id: entry.id, table: entry.table, columns: entry.columns, values: entry.values });
     else {
       const { id, table, columns, values } = entry;
       const width = columns.length;
@@ -121,7 +127,7 @@ export class WorkerConnection implements DbConnection {
   private nextId = 1;
   private readonly pending = new Waiting();
   // queries issued in the same turn travel to the worker as one batch
-  private queued: (QueuedQuery | OpenRun)[] = [];
+  private queued: (QueuedQuery | QueuedInsert)[] = [];
   private queuedCount = 0;
   // whether leading parts of this turn's batch have gone already
   private partSent = false;
@@ -159,10 +165,10 @@ export class WorkerConnection implements DbConnection {
     return this.opened;
   }
 
-  request(request: DbRequest): Promise<DbResult> {
+  request<R extends DbRequest>(request: R): Promise<DbResultOf<R>> {
     // once open, a request is queued at once; before that every request waits on the same promise, in issue order
-    if (this.isOpen) return this.enqueue(request) as Promise<DbResult>;
-    return this.open().then(() => this.enqueue(request)) as Promise<DbResult>;
+    if (this.isOpen) return this.enqueue(request);
+    return this.open().then(() => this.enqueue(request));
   }
 
   /** Stops the worker so the file is released at once (the page is going away). */
@@ -187,7 +193,7 @@ export class WorkerConnection implements DbConnection {
 
   private async doOpen(): Promise<OpenInfo> {
     const closings = this.closings;
-    const exists = (await this.post({ id: this.nextId++, kind: 'probe' })) as boolean;
+    const exists = await this.post({ id: this.nextId++, kind: 'probe' });
     let importBytes: ArrayBuffer | undefined;
     if (!exists) {
       try {
@@ -198,12 +204,13 @@ export class WorkerConnection implements DbConnection {
     }
     // closed while the old file was read: this opening is over and starts no worker
     if (this.closings !== closings) throw new Error('the database was closed');
-    return (await this.post({ id: this.nextId++, kind: 'open', importBytes }, importBytes)) as OpenInfo;
+    return await this.post({ id: this.nextId++, kind: 'open', importBytes }, importBytes);
   }
 
-  private enqueue(request: DbRequest): Promise<unknown> {
+  // the worker answers each request by its kind (DbResults): the one place the answer's type is taken on trust
+  private enqueue<R extends DbRequest>(request: R): Promise<DbResultOf<R>> {
     const id = this.nextId++;
-    const answer = new Promise((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    const answer = new Promise<DbResultOf<R>>((resolve, reject) => this.pending.set(id, { resolve, reject }));
     const starts = this.queued.length === 0 && !this.partSent;
     const last = this.queued[this.queued.length - 1];
     if (request.op !== 'insert') this.queued.push({ id, request });
@@ -220,7 +227,7 @@ export class WorkerConnection implements DbConnection {
       }
     }
     if (starts) queueMicrotask(() => this.flush());
-    if (++this.queuedCount >= PART) this.postPart();
+    if (++this.queuedCount >= BATCH_PART) this.postPart();
     return answer;
   }
 
@@ -247,9 +254,9 @@ export class WorkerConnection implements DbConnection {
     else port.postMessage({ id: entries[0]?.id ?? this.nextId, kind: 'batch', queries: entries });
   }
 
-  private post(message: WorkerRequest, transfer?: ArrayBuffer): Promise<unknown> {
+  private post<K extends 'probe' | 'open'>(message: WorkerRequest & { readonly kind: K }, transfer?: ArrayBuffer): Promise<WorkerMessages[K]['result']> {
     const port = this.ensurePort();
-    return new Promise((resolve, reject) => {
+    return new Promise<WorkerMessages[K]['result']>((resolve, reject) => {
       this.pending.set(message.id, { resolve, reject });
       if (transfer) (port.postMessage as (m: unknown, t: Transferable[]) => void)(message, [transfer]);
       else port.postMessage(message);
@@ -264,7 +271,7 @@ export class WorkerConnection implements DbConnection {
       if (!waiting) return;
       if (response.ok && response.more) {
         const parts = this.parts.get(response.id) ?? [];
-        parts.push(response.value as PackedRows);
+        parts.push(response.value);
         this.parts.set(response.id, parts);
         return;
       }

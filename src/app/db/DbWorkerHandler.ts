@@ -1,6 +1,8 @@
-import type { BatchEntry, BatchValues, OpenInfo, PackedRows, SqlRow, WorkerReply, WorkerRequest, WorkerResponse } from './protocol';
+import { BatchRunner, type OpenBatch, type Outcome } from './BatchRunner';
+import { SELECT_PART_ROWS, type BatchEntry, type BatchValues, type DbResult, type OpenInfo, type PackedRows, type SqlRow, type WorkerReply, type WorkerRequest, type WorkerResponse, type WorkerResult } from './protocol';
 import type { ColumnValue } from './schema';
-import { SqlLayer, type OpenBatch, type Outcome, type SqlDatabase } from './SqlLayer';
+import type { SqlDatabase } from './SqlDatabase';
+import { SqlLayer } from './SqlLayer';
 
 /** Where the worker's database file lives: the OPFS pool in the browser, memory in unit tests. */
 export interface DbEngine {
@@ -11,9 +13,9 @@ export interface DbEngine {
 }
 
 // a row object per row costs the page a key per value to read in; flat values are far cheaper to pass
-function pack(value: unknown): unknown {
-  if (!Array.isArray(value)) return value;
-  const rows = value as SqlRow[];
+// speed: guarded by bench row "database: select all 10,000"
+function pack(rows: DbResult<SqlRow[]>): DbResult {
+  if (!Array.isArray(rows)) return rows;
   const columns = rows.length ? Object.keys(rows[0]!) : [];
   // filled by push: postMessage copies an array with holes key by key, several times slower
   const values: ColumnValue[] = [];
@@ -21,14 +23,11 @@ function pack(value: unknown): unknown {
   return { columns, values } satisfies PackedRows;
 }
 
-// the page reads each message in one task: a long select crosses in parts of this many rows
-const ROWS_PER_PART = 1000;
-
 /** Posts the leading parts of a long packed select and returns what is left for the final answer. */
-function sendParts(id: number, value: unknown, reply: (response: WorkerReply) => void): unknown {
-  if (typeof value !== 'object' || value === null || !('columns' in value)) return value;
-  const { columns, values } = value as PackedRows;
-  const step = ROWS_PER_PART * Math.max(1, columns.length);
+function sendParts(id: number, value: DbResult, reply: (response: WorkerReply) => void): DbResult {
+  if (typeof value !== 'object' || !('columns' in value)) return value;
+  const { columns, values } = value;
+  const step = SELECT_PART_ROWS * Math.max(1, columns.length);
   if (values.length <= step) return value;
   let from = 0;
   for (; values.length - from > step; from += step) reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
@@ -45,6 +44,10 @@ function batchIds(entries: readonly BatchEntry[]): number[] {
   return ids;
 }
 
+function succeeded(outcome: Outcome): outcome is Extract<Outcome, { value: unknown }> {
+  return !('error' in outcome);
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -56,9 +59,10 @@ function message(error: unknown): string {
 export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply) => void): (request: WorkerRequest) => void {
   let chain: Promise<void> = Promise.resolve();
   let layer: SqlLayer | undefined;
+  let batches: BatchRunner | undefined;
   let openError: string | undefined;
 
-  async function handle(request: WorkerRequest): Promise<unknown> {
+  async function handle(request: WorkerRequest): Promise<WorkerResult> {
     switch (request.kind) {
       case 'probe':
         return engine.exists();
@@ -77,6 +81,7 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
             throw error;
           }
           layer = next;
+          batches = new BatchRunner(next, db);
           return { created: info.created, imported } satisfies OpenInfo;
         } catch (error) {
           openError = message(error);
@@ -95,9 +100,9 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
   let open: { ids: number[]; batch: OpenBatch } | undefined;
 
   /** Runs one message of a batch and answers the whole batch after its last part. */
-  function runBatch(request: Extract<WorkerRequest, { kind: 'batch' }>): void {
+  function runBatch(request: WorkerRequest<'batch'>): void {
     const part = batchIds(request.queries);
-    if (!layer) {
+    if (!batches) {
       const error = openError ?? 'the database is not open';
       reply(part.map((id) => ({ id, ok: false, error })));
       return;
@@ -106,20 +111,20 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     const items = request.queries.map((entry) => ('request' in entry ? entry.request : entry));
     if (open) {
       for (const id of part) open.ids.push(id);
-      layer.continueBatch(open.batch, items);
+      batches.add(open.batch, items);
     } else {
-      open = { ids: part, batch: layer.beginBatch(items, request.more) };
+      open = { ids: part, batch: batches.begin(items, request.more) };
     }
     if (request.more) return;
-    reply(answers(open.ids, layer.endBatch(open.batch)));
+    reply(answers(open.ids, batches.end(open.batch)));
     open = undefined;
   }
 
   function answers(ids: readonly number[], outcomes: readonly Outcome[]): WorkerResponse[] | BatchValues {
     const consecutive = ids.every((id, i) => id === ids[0]! + i);
-    if (consecutive && outcomes.every((o) => !('error' in o))) {
+    if (consecutive && outcomes.every(succeeded)) {
       // one small object instead of one per query: the page reads the answer of 10,000 writes at once
-      return { from: ids[0]!, values: outcomes.map((o, i) => sendParts(ids[i]!, pack((o as { value: unknown }).value), reply)) };
+      return { from: ids[0]!, values: outcomes.map((o, i) => sendParts(ids[i]!, pack(o.value), reply)) };
     }
     return ids.map((id, i) => {
       const outcome = outcomes[i]!;
@@ -140,7 +145,7 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
         } catch (error) {
           // all the batch has asked so far gets the error; a later part starts afresh
           const ids = open?.ids ?? batchIds(request.queries);
-          if (open) layer?.abandonBatch(open.batch);
+          if (open) batches?.abandon(open.batch);
           open = undefined;
           const text = message(error);
           reply(ids.map((id) => ({ id, ok: false, error: text })));

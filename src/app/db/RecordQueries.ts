@@ -1,5 +1,5 @@
 import type { DbConnection } from './DbConnection';
-import type { PackedRows, RecordFilter, RecordOrder, RecordQuery, RecordStats, SqlRow } from './protocol';
+import type { DbResults, RecordFilter, RecordOrder, RecordQuery, RecordStats } from './protocol';
 import { readRows } from './Table';
 import { RecordModelData } from './tables/RecordModel';
 
@@ -18,11 +18,11 @@ export class RecordQueries {
 
   /** Count, sums, maxima and minima of every reading, and how many datetime texts are irregular. */
   stats(): Promise<RecordStats> {
-    return this.run({ kind: 'stats' }) as Promise<RecordStats>;
+    return this.run({ kind: 'stats' });
   }
 
   count(filter?: RecordFilter): Promise<number> {
-    return this.run({ kind: 'count', filter }) as Promise<number>;
+    return this.run({ kind: 'count', filter });
   }
 
   /** The rows of `window` in `order`. */
@@ -39,11 +39,11 @@ export class RecordQueries {
     return this.read({ kind: 'nearNewest' });
   }
 
-  private run(query: RecordQuery): Promise<unknown> {
+  private run<Q extends RecordQuery>(query: Q): Promise<DbResults[Q['kind']]> {
     return this.connection.request({ op: 'select', table: 'record_model', query });
   }
 
-  private async read(query: RecordQuery): Promise<RecordModelData[]> {
-    return readRows((await this.run(query)) as SqlRow[] | PackedRows, RecordModelData.fromColumns);
+  private async read(query: Extract<RecordQuery, { kind: 'rows' | 'nearNewest' }>): Promise<RecordModelData[]> {
+    return readRows(await this.run(query), RecordModelData.fromColumns);
   }
 }

@@ -1,135 +1,8 @@
-import type { Condition, DbRequest, DbResult, InsertRun, OpenInfo, SqlRow } from './protocol';
+import type { Condition, DbRequest, DbResult, OpenInfo, PackedInsert, SqlRow } from './protocol';
 import { addRecordFunctions, runRecordQuery } from './recordSql';
 import { ALL_INDEXES, ALL_TABLES, SCHEMA_VERSION, createIndexSql, createTableSql, insertColumns, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
-
-type Bindable = ColumnValue | null;
-
-/** A prepared statement of sqlite-wasm's oo1 API. */
-export interface SqlStatement {
-  bind(values: readonly Bindable[]): SqlStatement;
-  step(): boolean;
-  get(index: number): unknown;
-  /** Every column of the current row, into `row`. */
-  get(row: unknown[]): unknown[];
-  getColumnNames(): string[];
-  /** Returns SQLite's code instead of throwing it again after a failed step. */
-  resetNoThrow(clearBindings?: boolean): number;
-  finalize(): unknown;
-}
-
-/** The part of sqlite-wasm's oo1 database the layer needs (the worker's pool file and the tests' memory file). */
-export interface SqlDatabase {
-  exec(sql: string, opts?: { bind?: readonly Bindable[] }): unknown;
-  selectValue(sql: string, bind?: readonly Bindable[]): unknown;
-  selectObjects(sql: string, bind?: readonly Bindable[]): Record<string, unknown>[];
-  changes(): number;
-  prepare(sql: string): SqlStatement;
-  /** Adds a scalar SQL function written in JS. */
-  createFunction(options: {
-    name: string;
-    xFunc: (context: number, ...values: unknown[]) => unknown;
-    arity: number;
-    deterministic?: boolean;
-    innocuous?: boolean;
-  }): unknown;
-}
-
-/** The answer to one request of a batch. */
-export type Outcome = { readonly value: DbResult } | { readonly error: unknown };
-
-/** Inserts packed as a batch carries them: the values of `columns` for one row after another. */
-export type PackedInsert = Pick<InsertRun, 'table' | 'columns' | 'values'>;
-
-/** One request of a batch, or a packed run of its inserts. */
-export type BatchItem = DbRequest | PackedInsert;
-
-/** A batch whose parts are still arriving: what it ran so far and the answers. */
-export interface OpenBatch {
-  readonly requests: BatchItem[];
-  readonly outcomes: Outcome[];
-  transaction: boolean;
-}
-
-// more texts than the app's queries ever make: a text built with a value in it must not fill memory
-const MAX_STATEMENTS = 200;
-
-/**
- * The database with one prepared statement per SQL text, kept for the connection's life, so a query
- * that runs again is not compiled again. Texts with nothing to bind (BEGIN, CREATE TABLE ...) run as given.
- */
-class PreparedDatabase implements SqlDatabase {
-  private readonly statements = new Map<string, SqlStatement>();
-
-  constructor(private readonly db: SqlDatabase) {}
-
-  prepare(sql: string): SqlStatement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      if (this.statements.size >= MAX_STATEMENTS) this.finalizeOldest();
-      this.statements.set(sql, statement);
-    }
-    return statement;
-  }
-
-  exec(sql: string, opts?: { bind?: readonly Bindable[] }): unknown {
-    if (!opts?.bind) return this.db.exec(sql);
-    return this.use(sql, opts.bind, (statement) => {
-      while (statement.step());
-      return undefined;
-    });
-  }
-
-  selectValue(sql: string, bind?: readonly Bindable[]): unknown {
-    return this.use(sql, bind, (statement) => (statement.step() ? statement.get(0) : undefined));
-  }
-
-  selectObjects(sql: string, bind?: readonly Bindable[]): Record<string, unknown>[] {
-    return this.use(sql, bind, (statement) => {
-      const names = statement.getColumnNames();
-      const rows: Record<string, unknown>[] = [];
-      const values: unknown[] = [];
-      while (statement.step()) {
-        statement.get(values);
-        const row: Record<string, unknown> = {};
-        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
-        rows.push(row);
-      }
-      return rows;
-    });
-  }
-
-  changes(): number {
-    return this.db.changes();
-  }
-
-  createFunction(options: Parameters<SqlDatabase['createFunction']>[0]): unknown {
-    return this.db.createFunction(options);
-  }
-
-  /** Finalizes every kept statement; the database stays open. */
-  finalizeAll(): void {
-    for (const statement of this.statements.values()) statement.finalize();
-    this.statements.clear();
-  }
-
-  private use<T>(sql: string, bind: readonly Bindable[] | undefined, run: (statement: SqlStatement) => T): T {
-    const statement = this.prepare(sql);
-    try {
-      if (bind?.length) statement.bind(bind);
-      return run(statement);
-    } finally {
-      // bindings cleared: the next use binds afresh, as a newly prepared statement would
-      statement.resetNoThrow(true);
-    }
-  }
-
-  private finalizeOldest(): void {
-    const [sql, statement] = this.statements.entries().next().value!;
-    this.statements.delete(sql);
-    statement.finalize();
-  }
-}
+import type { Bindable, SqlDatabase } from './SqlDatabase';
+import { StatementCache } from './StatementCache';
 
 export class SchemaVersionError extends Error {
   constructor(readonly version: number) {
@@ -207,11 +80,12 @@ function insertPlan(table: TableName, columns: readonly string[]): InsertPlan {
 }
 
 /**
- * Runs the app's database requests. SQL text is built only from the fixed column lists of the
- * schema; every value is a bound parameter.
+ * Opens the file by its schema version and runs the app's reads and writes, one request at a time
+ * (`BatchRunner` runs requests issued together). SQL text is built only from the fixed column lists of
+ * the schema; every value is a bound parameter.
  */
 export class SqlLayer {
-  private readonly db: PreparedDatabase;
+  private readonly db: StatementCache;
 
   /** `lastInsertRowid` asks SQLite directly; without it a prepared query answers. */
   constructor(
@@ -219,7 +93,7 @@ export class SqlLayer {
     private readonly lastInsertRowid?: () => number,
   ) {
     addRecordFunctions(db);
-    this.db = new PreparedDatabase(db);
+    this.db = new StatementCache(db);
   }
 
   /** Lets go of the prepared statements; the database itself stays open. */
@@ -262,117 +136,16 @@ export class SqlLayer {
     }
   }
 
-  /**
-   * Runs requests in order, with the same answers as running each alone. Two or more writes share one
-   * transaction; when any request fails, that transaction is rolled back and each request runs alone.
-   */
-  executeAll(requests: readonly BatchItem[]): Outcome[] {
-    return this.endBatch(this.beginBatch(requests));
+  /** Writes every packed row, in order; their new ids. Throws at the first row that fails. */
+  insertPacked(rows: Pick<PackedInsert, 'table' | 'columns' | 'values'>): number[] {
+    const plan = insertPlan(rows.table, rows.columns);
+    const ids: number[] = [];
+    for (let at = 0; at < rows.values.length; at += plan.width) ids.push(this.insertRow(plan, rows.values, at));
+    return ids;
   }
 
-  /**
-   * Runs the first part of requests issued together, as `executeAll` runs them all; with `more`, later
-   * parts follow and the whole batch shares the transaction, so it is not committed part by part.
-   */
-  beginBatch(requests: readonly BatchItem[], more = false): OpenBatch {
-    let writes = 0;
-    for (const r of requests) writes += 'op' in r ? (r.op === 'select' ? 0 : 1) : r.values.length / r.columns.length;
-    const batch: OpenBatch = { requests: [], outcomes: [], transaction: false };
-    if (more || writes >= 2) {
-      try {
-        this.db.exec('BEGIN');
-        batch.transaction = true;
-      } catch {
-        // each request runs alone
-      }
-    }
-    this.continueBatch(batch, requests);
-    return batch;
-  }
-
-  /** Runs the next part of a batch. */
-  continueBatch(batch: OpenBatch, requests: readonly BatchItem[]): void {
-    for (const request of requests) batch.requests.push(request);
-    if (!batch.transaction) this.runAlone(requests, batch.outcomes);
-    else if (!this.runAll(requests, batch.outcomes)) this.rollbackAndRunAlone(batch);
-  }
-
-  /** Commits a batch; the answers of all its parts, in order. */
-  endBatch(batch: OpenBatch): Outcome[] {
-    if (batch.transaction) {
-      try {
-        this.db.exec('COMMIT');
-        batch.transaction = false;
-      } catch {
-        this.rollbackAndRunAlone(batch);
-      }
-    }
-    return batch.outcomes;
-  }
-
-  /** Rolls back what a batch that will not be ended has written. */
-  abandonBatch(batch: OpenBatch): void {
-    if (batch.transaction) this.rollback();
-    batch.transaction = false;
-  }
-
-  /** Runs requests in the open transaction; false at the first that fails. */
-  private runAll(requests: readonly BatchItem[], outcomes: Outcome[]): boolean {
-    for (const request of requests) {
-      if ('op' in request) {
-        const outcome = this.attempt(request);
-        if ('error' in outcome) return false;
-        outcomes.push(outcome);
-        continue;
-      }
-      try {
-        const plan = insertPlan(request.table, request.columns);
-        for (let at = 0; at < request.values.length; at += plan.width) outcomes.push({ value: this.insertRow(plan, request.values, at) });
-      } catch {
-        return false;
-      }
-    }
-    return true;
-  }
-
-  private rollbackAndRunAlone(batch: OpenBatch): void {
-    this.rollback();
-    batch.transaction = false;
-    batch.outcomes.length = 0;
-    this.runAlone(batch.requests, batch.outcomes);
-  }
-
-  private rollback(): void {
-    try {
-      this.db.exec('ROLLBACK');
-    } catch {
-      // SQLite already ended the transaction itself
-    }
-  }
-
-  /** Each request on its own, each packed row as an insert of its own. */
-  private runAlone(requests: readonly BatchItem[], outcomes: Outcome[]): void {
-    for (const request of requests) {
-      if ('op' in request) {
-        outcomes.push(this.attempt(request));
-        continue;
-      }
-      const { table, columns, values } = request;
-      for (let at = 0; at < values.length; at += columns.length) {
-        outcomes.push(this.attempt({ op: 'insert', table, columns, row: values.slice(at, at + columns.length) }));
-      }
-    }
-  }
-
-  private attempt(request: DbRequest): Outcome {
-    try {
-      return { value: this.execute(request) };
-    } catch (error) {
-      return { error };
-    }
-  }
-
-  execute(request: DbRequest): DbResult {
+  /** Runs one request; selected rows come as row objects. */
+  execute(request: DbRequest): DbResult<SqlRow[]> {
     switch (request.op) {
       case 'select':
         return 'query' in request ? runRecordQuery(this.db, request.query) : this.select(request.table, request.where);
@@ -423,7 +196,7 @@ export class SqlLayer {
 
   private update(table: TableName, id: number, values: Readonly<Record<string, ColumnValue>>): number {
     this.checkValue(table, 'id', id);
-    const columns = this.valueColumns(table, values, false);
+    const columns = this.valueColumns(table, values);
     if (columns.length === 0) return 0;
     const sets = columns.map((c) => `${quote(c)} = ?`).join(', ');
     this.db.exec(`UPDATE ${quote(table)} SET ${sets} WHERE "id" = ?`, {
@@ -438,8 +211,8 @@ export class SqlLayer {
     return [` WHERE ${where.map(([column]) => `${quote(column)} = ?`).join(' AND ')}`, where.map(([, v]) => v)];
   }
 
-  /** The value columns in schema order; an insert needs every column but "id". */
-  private valueColumns(table: TableName, values: Readonly<Record<string, ColumnValue>>, all: boolean): string[] {
+  /** The columns `values` sets, in schema order. */
+  private valueColumns(table: TableName, values: Readonly<Record<string, ColumnValue>>): string[] {
     const def = tableDef(table);
     const known = columnsOf(table);
     for (const key of Object.keys(values)) {
@@ -449,11 +222,7 @@ export class SqlLayer {
     }
     const columns: string[] = [];
     for (const c of def.columns) {
-      if (c.name === 'id') continue;
-      if (!(c.name in values)) {
-        if (all) throw new Error(`${def.companionClass}: the value of "${c.field}" is required`);
-        continue;
-      }
+      if (c.name === 'id' || !(c.name in values)) continue;
       this.checkValue(table, c.name, values[c.name]);
       columns.push(c.name);
     }

@@ -1,10 +1,11 @@
-import { nextTask } from '../utils/nextTask';
+import { nextTask } from '@/app/utils/nextTask';
 import type { DbConnection } from './DbConnection';
 import type { DataCompanion, DataRow } from './DataRow';
 import type { Condition, PackedRows, SqlRow } from './protocol';
 import { insertColumns, type ColumnValue, type TableDef } from './schema';
 
 // a long answer is turned into rows a slice at a time, so no single task of the page runs long
+// speed: guarded by bench row "record history: longest task, open + scroll to end"
 const SLICE_MS = 8;
 const SLICE_CHECK = 256;
 
@@ -13,6 +14,7 @@ export async function readRows<R>(rows: SqlRow[] | PackedRows, toRow: (columns: 
   const count = Array.isArray(rows) ? rows.length : rows.columns.length ? rows.values.length / rows.columns.length : 0;
   const out: R[] = new Array(count);
   // packed rows are read through one reused object: toRow copies what it needs
+  // speed: guarded by bench row "database: select all 10,000"
   const view: SqlRow = {};
   const width = Array.isArray(rows) ? 0 : rows.columns.length;
   let started = performance.now();
@@ -53,7 +55,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   insert(companion: C): Promise<number> {
     // no async wrapper: bulk writes pay for every extra promise
     try {
-      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() }) as Promise<number>;
+      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() });
     } catch (error) {
       return Promise.reject(error);
     }
@@ -63,13 +65,13 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   async deleteWhere(where: Partial<F>): Promise<number> {
     const conditions = this.conditions(where);
     if (conditions.length === 0) throw new Error(`delete from "${this.def.name}" needs a condition`);
-    return (await this.connection.request({ op: 'delete', table: this.def.name, where: conditions })) as number;
+    return await this.connection.request({ op: 'delete', table: this.def.name, where: conditions });
   }
 
   /** Rewrites the row with `row.id`; resolves with 1, or 0 when no such row exists. */
   async update(row: R): Promise<number> {
     const { id, ...values } = row.toColumns();
-    return (await this.connection.request({ op: 'update', table: this.def.name, id: id as number, values })) as number;
+    return await this.connection.request({ op: 'update', table: this.def.name, id: id as number, values });
   }
 
   equals(other: unknown): boolean {
@@ -83,11 +85,7 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   }
 
   private async select(where: Partial<F>): Promise<R[]> {
-    const rows = (await this.connection.request({
-      op: 'select',
-      table: this.def.name,
-      where: this.conditions(where),
-    })) as SqlRow[] | PackedRows;
+    const rows = await this.connection.request({ op: 'select', table: this.def.name, where: this.conditions(where) });
     return readRows(rows, this.toRow);
   }
 

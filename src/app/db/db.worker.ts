@@ -2,7 +2,7 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { createDbHandler, type DbEngine } from './DbWorkerHandler';
 import type { WorkerRequest } from './protocol';
-import type { SqlDatabase } from './SqlLayer';
+import type { SqlDatabase } from './SqlDatabase';
 import { DB_FILE_NAME } from './schema';
 
 const FILE = `/${DB_FILE_NAME}`;

@@ -1,4 +1,28 @@
+/**
+ * What crosses between the page (`WorkerConnection`) and the database worker (`createDbHandler`).
+ *
+ * | message | answer | crosses in parts |
+ * |---|---|---|
+ * | `probe` | whether the file exists | never |
+ * | `open` | `OpenInfo` | never |
+ * | `query`: one request alone in its turn | its result (`DbResultOf`), a select's rows packed | a select of more than `SELECT_PART_ROWS` rows: leading answers with `more`, the rest in the final one |
+ * | `batch`: the requests issued in one turn | one message for all: `BatchValues` when every request succeeded, else a `WorkerResponse` each | `BATCH_PART` requests at a time with `more` while the page is still issuing, answered after the last part; a long select in it as for `query` |
+ *
+ * In a batch, `PACKED_INSERTS_FROM` or more inserts in a row into one table with the same columns go as one `PackedInsert`.
+ */
 import type { ColumnValue, TableName } from './schema';
+
+// Sizes: how requests and rows are grouped as they cross, and how many statements the worker keeps.
+
+/** From this many inserts in a row, a batch carries them packed: thousands cross far faster as flat values than as one object each. */
+// speed: guarded by bench row "database: 10,000 inserts"
+export const PACKED_INSERTS_FROM = 8;
+/** A long batch crosses in parts of this many requests: the worker starts on it while the page is still issuing. */
+export const BATCH_PART = 1000;
+/** The page reads each message in one task: a long select crosses in parts of this many rows. */
+export const SELECT_PART_ROWS = 1000;
+/** Prepared statements the worker keeps: more texts than the app's queries ever make, so a text built with a value in it cannot fill memory. */
+export const MAX_STATEMENTS = 200;
 
 /** One condition "column = value"; several are joined with AND. */
 export type Condition = readonly [column: string, value: ColumnValue];
@@ -51,14 +75,44 @@ export type DbRequest =
 
 export type SqlRow = Record<string, ColumnValue>;
 
-/** Selected rows as they cross to the page: the column names once, then every row's values in that order. */
+/** Rows as they cross between page and worker, either way: the column names once, then every row's values in that order. */
 export interface PackedRows {
   readonly columns: readonly string[];
   readonly values: readonly ColumnValue[];
 }
 
-/** select: the rows (packed when they come from the worker), or a record query's stats or count; insert: the new id; delete/update: the changed row count. */
-export type DbResult = SqlRow[] | PackedRows | number | RecordStats;
+/** Packed rows to insert into `table`, as a batch carries a run of inserts; the rows are answered under ids `id`, `id + 1`... */
+export interface PackedInsert extends PackedRows {
+  readonly id: number;
+  readonly table: TableName;
+}
+
+/**
+ * What each request answers, by its kind: a record query's `kind`, any other request's `op`. Selected
+ * rows reach the page packed (`Rows` is how the worker's SQL layer holds them before that).
+ */
+export interface DbResults<Rows = PackedRows> {
+  select: Rows;
+  /** the new row's id */
+  insert: number;
+  /** how many rows were deleted */
+  delete: number;
+  /** 1, or 0 when no row has the id */
+  update: number;
+  stats: RecordStats;
+  count: number;
+  rows: Rows;
+  nearNewest: Rows;
+}
+
+/** The key of `DbResults` a request is answered by. */
+export type RequestKind<R extends DbRequest> = R extends { readonly query: infer Q extends RecordQuery } ? Q['kind'] : R['op'];
+
+/** The answer to request `R`. */
+export type DbResultOf<R extends DbRequest, Rows = PackedRows> = DbResults<Rows>[RequestKind<R>];
+
+/** The answer to any request. */
+export type DbResult<Rows = PackedRows> = DbResultOf<DbRequest, Rows>;
 
 /** How the connection was opened. */
 export interface OpenInfo {
@@ -72,40 +126,41 @@ export interface QueuedQuery {
   readonly request: DbRequest;
 }
 
-/**
- * Consecutive inserts into one table with the same columns, as they cross to the worker: the column
- * names once, then every row's values in that order. The rows are answered under ids `id`, `id + 1`...
- */
-export interface InsertRun {
-  readonly id: number;
-  readonly table: TableName;
-  readonly columns: readonly string[];
-  readonly values: readonly ColumnValue[];
-}
+/** What a batch message carries: single queries and packed runs of inserts, in issue order. */
+export type BatchEntry = QueuedQuery | PackedInsert;
 
-/** What a batch message carries: single queries and runs of inserts, in issue order. */
-export type BatchEntry = QueuedQuery | InsertRun;
-
-/** Messages to the database worker. */
-export type WorkerRequest =
-  | { readonly id: number; readonly kind: 'probe' }
-  | { readonly id: number; readonly kind: 'open'; readonly importBytes?: ArrayBuffer }
-  | { readonly id: number; readonly kind: 'query'; readonly request: DbRequest }
+/** Each message to the worker: what it carries beside its id and kind, and the value it is answered with. */
+export interface WorkerMessages {
+  probe: { args: object; result: boolean };
+  open: { args: { readonly importBytes?: ArrayBuffer }; result: OpenInfo };
+  query: { args: { readonly request: DbRequest }; result: DbResult };
   /**
-   * Queries issued together, run in order; the worker answers them in one message (`WorkerResponse[]`).
+   * Queries issued together, run in order; the worker answers them in one message, each under its own id.
    * `more`: a first part of them, sent while the page goes on issuing; the last part comes without it.
    */
-  | { readonly id: number; readonly kind: 'batch'; readonly queries: readonly BatchEntry[]; readonly more?: true };
+  batch: { args: { readonly queries: readonly BatchEntry[]; readonly more?: true }; result: DbResult };
+}
+
+export type WorkerKind = keyof WorkerMessages;
+
+/** A message to the worker of kind `K` (any kind by default). */
+export type WorkerRequest<K extends WorkerKind = WorkerKind> = {
+  [P in K]: { readonly id: number; readonly kind: P } & WorkerMessages[P]['args'];
+}[K];
+
+/** The value of a successful answer, of any message. */
+export type WorkerResult = WorkerMessages[WorkerKind]['result'];
 
 export type WorkerResponse =
-  /** `more`: a first part of a long select; the parts and the final answer together are the rows. */
-  | { readonly id: number; readonly ok: true; readonly value: unknown; readonly more?: true }
+  /** a first part of a long select; the parts and the final answer together are the rows */
+  | { readonly id: number; readonly ok: true; readonly value: PackedRows; readonly more: true }
+  | { readonly id: number; readonly ok: true; readonly value: WorkerResult; readonly more?: undefined }
   | { readonly id: number; readonly ok: false; readonly error: string };
 
 /** A batch whose queries all succeeded: their values in order, the first under id `from` (a batch's ids are consecutive). */
 export interface BatchValues {
   readonly from: number;
-  readonly values: readonly unknown[];
+  readonly values: readonly DbResult[];
 }
 
 /** What the worker posts back: one answer, or the answers of a batch in order. */

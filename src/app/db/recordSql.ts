@@ -1,7 +1,7 @@
 import { readInteger } from './DataRow';
 import type { RecordFilter, RecordOrder, RecordQuery, RecordStats, RecordTriple, SqlRow } from './protocol';
 import { recordModelTable } from './schema';
-import type { SqlDatabase } from './SqlLayer';
+import type { SqlDatabase } from './SqlDatabase';
 
 const TABLE = `"${recordModelTable.name}"`;
 const COLUMNS = recordModelTable.columns.map((c) => `"${c.name}"`).join(', ');

@@ -1,18 +1,13 @@
-import { h, render, type Component } from 'vue';
+import type { Component } from 'vue';
 import { appNavigator } from '@/app/routes/navigation';
+import { mountOverlay } from '@/app/routes/mountOverlay';
 
 export interface PageOverlay {
   close(): void;
 }
 
-/** The page on top: dialogs opened by a call (not by a template) are drawn in its layer. */
-function topPageHost(): HTMLElement {
-  const hosts = document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden)');
-  return hosts[hosts.length - 1] ?? document.querySelector<HTMLElement>('.app-frame') ?? document.body;
-}
-
 /**
- * Draws `component` in the top page, registered as that page's overlay so the back key closes it
+ * Draws `component` in the top page's layer, registered as that page's overlay so the back key closes it
  * when `closeOnBack` allows. The component gets an `onClose` prop that removes it.
  */
 export function openPageOverlay(
@@ -20,21 +15,17 @@ export function openPageOverlay(
   props: Record<string, unknown> = {},
   { closeOnBack = true }: { closeOnBack?: boolean } = {},
 ): PageOverlay {
-  const container = document.createElement('div');
-  container.className = 'page-overlay';
-  topPageHost().appendChild(container);
+  const page = appNavigator.current;
   let closed = false;
-  let unregister: () => void = () => {};
   const overlay: PageOverlay = {
     close() {
       if (closed) return;
       closed = true;
       unregister();
-      render(null, container);
-      container.remove();
+      mounted.unmount();
     },
   };
-  unregister = appNavigator.addOverlay({ closeOnBack, close: () => overlay.close() });
-  render(h(component, { ...props, onClose: () => overlay.close() }), container);
+  const unregister = appNavigator.addOverlay({ closeOnBack, close: () => overlay.close() }, page?.scope);
+  const mounted = mountOverlay(component, { ...props, onClose: () => overlay.close() }, { page, className: 'page-overlay' });
   return overlay;
 }

@@ -1,5 +1,5 @@
-import { shallowReactive, shallowRef } from 'vue';
-import { appScope, Scope, type RouteArgs } from '../base/Scope';
+import { shallowReactive, shallowRef, type AppContext } from 'vue';
+import { appScope, Scope, type RouteArgs } from '@/app/base/Scope';
 import type { AppRoute } from './AppRoute';
 import type { AppRouteArgs } from './AppRouteArgs';
 
@@ -7,6 +7,12 @@ import type { AppRouteArgs } from './AppRouteArgs';
 export interface OverlayHandle {
   readonly closeOnBack: boolean;
   close(): void;
+}
+
+/** The element a page or the app frame draws overlays in, with the app context its children see. */
+export interface OverlayHost {
+  readonly element: HTMLElement;
+  readonly appContext: AppContext | null;
 }
 
 export interface RouteEntry {
@@ -18,6 +24,8 @@ export interface RouteEntry {
   readonly overlays: OverlayHandle[];
   /** Returns true when the page handled the back press itself. */
   backHandler?: () => boolean;
+  /** The page's layer, set by its host while it is drawn: dialogs opened by a call go in it. */
+  host?: OverlayHost;
 }
 
 export interface PushOptions {

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { Binding } from '../base/Binding';
+import type { Binding } from '@/app/base/Binding';
 
 export interface AppRoute {
   path: string;

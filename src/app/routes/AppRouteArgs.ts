@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../base/Scope';
-import type { ListItemType } from '../common/ListItemModel';
+import type { RouteArgs } from '@/app/base/Scope';
+import type { ListItemType } from '@/app/common/ListItemModel';
 import type { AppRoutePath } from './AppRoutes';
 
 /** Exactly the paths of the route table: a missing or a made-up one fails to compile. */

@@ -1,12 +1,14 @@
 import { appScope } from '@/app/base/Scope';
-import { capacitorBackend, loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
+import { preferenceBackend, loadPreferences, type PreferenceBackend, type PreferenceStore } from '@/platform/preferences';
 
 // One memory copy per backing store, however many holders are created, so no two copies can drift apart.
 const loaded = new WeakMap<PreferenceBackend, Promise<PreferenceStore>>();
 
 /** Holder of the preference store for the whole run; the store loads every value once. */
 export class StorageService {
-  constructor(private readonly backend: PreferenceBackend = capacitorBackend) {}
+  static readonly typeName = 'StorageService';
+
+  constructor(private readonly backend: PreferenceBackend = preferenceBackend) {}
 
   /** The registered instance (registered on first use when start-up has not done it yet). */
   static get to(): StorageService {

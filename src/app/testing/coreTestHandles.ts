@@ -4,7 +4,7 @@ import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExte
 import { adSdkRecorder } from '@/platform/adSdk';
 import { systemBrowserRecorder } from '@/platform/systemBrowser';
 import { clipboardRecorder } from '@/platform/clipboard';
-import { deviceStandIn } from '@/platform/device';
+import { deviceRecorder } from '@/platform/device';
 import { kemDataRecorder } from '@/platform/kemDataChannel';
 import { permissionRecorder } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
@@ -29,7 +29,7 @@ export function coreTestHandles() {
     browserRequests: standIn(systemBrowserRecorder, 'systemBrowserRecorder').requests,
     smsCodeSdk: standIn(smsCodeSdkRecorder, 'smsCodeSdkRecorder'),
     permissions: standIn(permissionRecorder, 'permissionRecorder'),
-    device: standIn(deviceStandIn, 'deviceStandIn'),
+    device: standIn(deviceRecorder, 'deviceRecorder'),
     strings: { toast, showLoading, dismissLoading },
     events: { fire: fireEvent, listenerCount },
     uiProvider: UiProvider,

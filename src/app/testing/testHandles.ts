@@ -1,5 +1,5 @@
-import { appNavigator } from '../routes/navigation';
-import { appScope } from '../base/Scope';
+import { appNavigator } from '@/app/routes/navigation';
+import { appScope } from '@/app/base/Scope';
 import { coreTestHandles } from './coreTestHandles';
 import { appFiles } from '@/platform/files';
 import { packageInstallerRecorder } from '@/platform/packageInstaller';

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { failureText, isSuccess, type BaseProvider, type ServiceAnswer } from '@/app/base/BaseProvider';
-import { Scope } from '@/app/base/Scope';
+import type { Scope } from '@/app/base/Scope';
 import type { UpdateGetListData, UpdateGetListEntity } from '@/app/service/entity/UpdateGetListEntity';
 import { UpdateDialog } from '@/app/update/UpdateDialog';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
@@ -69,6 +69,8 @@ export function downloadUrl(downurl: string | null | undefined): string | undefi
 export interface AppUpdaterOptions {
   /** Writes "downloading: N%" to the log while a download runs. */
   logProgress: boolean;
+  /** The page whose layer shows the dialog; absent means the page on top when it shows. */
+  page?: Scope;
 }
 
 /**
@@ -81,7 +83,6 @@ export class AppUpdater {
   newest: UpdateGetListData | undefined;
   dialog: UpdateDialog | undefined;
 
-  private readonly scope = Scope.creating;
   private busy = false;
   private closed = false;
   private readonly timers = new Timers();
@@ -109,7 +110,7 @@ export class AppUpdater {
     this.newest = record;
     const dismiss = () => void this.dialog?.dismiss();
     this.dialog = UpdateDialog.showUpdate(
-      this.scope,
+      this.options.page,
       record.isForceUpdate === 1,
       dismiss,
       dismiss,

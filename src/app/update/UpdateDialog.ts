@@ -1,7 +1,8 @@
-import { h, reactive, render } from 'vue';
+import { h, reactive } from 'vue';
 import type { Scope } from '@/app/base/Scope';
 import { appNavigator } from '@/app/routes/navigation';
 import type { RouteEntry } from '@/app/routes/AppNavigator';
+import { mountOverlay, type MountedOverlay } from '@/app/routes/mountOverlay';
 import UpdateWidget from './UpdateWidget.vue';
 import { progressFromBytes, progressFromFraction, SHOW_BUTTONS, type ProgressView } from './updateProgress';
 
@@ -15,16 +16,6 @@ interface DialogState {
   progress: ProgressView;
 }
 
-/** The page layer the dialog is drawn in, so a page pushed on top covers it. */
-function hostElementOf(entry: RouteEntry | undefined): HTMLElement {
-  if (entry) {
-    const index = appNavigator.stack.indexOf(entry);
-    const hosts = document.querySelectorAll<HTMLElement>('.root-page > .page-host');
-    if (index >= 0 && hosts[index]) return hosts[index];
-  }
-  return document.body;
-}
-
 /**
  * The modal offer of a new package. Neither the back key nor a tap outside closes it; only the
  * callers' own actions do, through `dismiss`.
@@ -32,7 +23,7 @@ function hostElementOf(entry: RouteEntry | undefined): HTMLElement {
 export class UpdateDialog {
   private showing = false;
   private readonly state: DialogState;
-  private container: HTMLElement | undefined;
+  private mounted: MountedOverlay | undefined;
   private cleanups: Array<() => void> = [];
 
   constructor(
@@ -78,14 +69,9 @@ export class UpdateDialog {
     try {
       const entry = this.context ? appNavigator.entryOf(this.context) : appNavigator.current;
       if (this.context && !entry) return false;
-      const container = document.createElement('div');
-      container.className = 'update-dialog';
-      container.setAttribute('role', 'dialog');
-      container.setAttribute('aria-modal', 'true');
-      hostElementOf(entry).appendChild(container);
-      this.container = container;
-      render(
-        h(() =>
+      // in the page's own layer, so a page pushed on top covers it
+      this.mounted = mountOverlay(
+        () =>
           h(UpdateWidget, {
             title: this.state.title,
             contentText: this.state.contentText,
@@ -96,8 +82,8 @@ export class UpdateDialog {
             onIgnore: () => this.onIgnore(),
             onUpdate: () => this.onUpdate(),
           }),
-        ),
-        container,
+        {},
+        { page: entry, className: 'update-dialog', attrs: { role: 'dialog', 'aria-modal': 'true' } },
       );
       if (entry) this.holdBack(entry);
       this.showing = true;
@@ -137,7 +123,9 @@ export class UpdateDialog {
   // Back does nothing while the dialog is up; the dialog also goes when its page is closed.
   private holdBack(entry: RouteEntry): void {
     this.cleanups.push(appNavigator.addOverlay({ closeOnBack: false, close: () => {} }, entry.scope));
-    const closer = class UpdateDialogCloser {};
+    const closer = class UpdateDialogCloser {
+      static readonly typeName = 'UpdateDialogCloser';
+    };
     entry.scope.put(closer, { onClose: () => void this.dismiss() });
   }
 
@@ -145,10 +133,7 @@ export class UpdateDialog {
     const cleanups = this.cleanups;
     this.cleanups = [];
     cleanups.forEach((cleanup) => cleanup());
-    if (this.container) {
-      render(null, this.container);
-      this.container.remove();
-      this.container = undefined;
-    }
+    this.mounted?.unmount();
+    this.mounted = undefined;
   }
 }

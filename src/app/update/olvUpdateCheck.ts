@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { getAppInfo } from '@/platform/appInfo';
 import { AppUpdater, findOffer, loadUpdateList, type UpdateListClient } from './AppUpdater';
+import type { Scope } from '@/app/base/Scope';
 
 /**
  * The greetings tab's own update check: silent when there is nothing new, and it offers the
@@ -10,8 +11,8 @@ export class OlvUpdateCheck {
   readonly versionName = ref('');
   readonly updater: AppUpdater;
 
-  constructor(readonly provider: UpdateListClient) {
-    this.updater = new AppUpdater(provider, { logProgress: false });
+  constructor(readonly provider: UpdateListClient, page?: Scope) {
+    this.updater = new AppUpdater(provider, { logProgress: false, page });
   }
 
   async upgradeApp(): Promise<void> {
@@ -34,8 +35,8 @@ export class OlvUpdateCheck {
  * Runs the check from the greetings tab's start (not awaited). Called inside the tab controller's
  * `onInit`, the check's dialog and timers belong to that page and end with it.
  */
-export async function olvUpdateCheck(provider: UpdateListClient): Promise<OlvUpdateCheck> {
-  const check = new OlvUpdateCheck(provider);
+export async function olvUpdateCheck(provider: UpdateListClient, page: Scope): Promise<OlvUpdateCheck> {
+  const check = new OlvUpdateCheck(provider, page);
   if (getCurrentScope()) onScopeDispose(() => check.dispose());
   await check.upgradeApp();
   return check;

@@ -1,3 +1,4 @@
+// speed: guarded by every "longest task" row of npm run bench
 /** Resolves in a later task, after the browser has had a chance to render and handle input. */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;

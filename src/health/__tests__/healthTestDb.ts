@@ -22,7 +22,7 @@ export function openController<T>(token: Token<T>, factory: () => T, args?: Rout
  * `open(Controller, args)` opens a page's controller as a route would, and `closeLast()` leaves the page
  * opened last; whatever a test leaves open closes after it.
  */
-export function pageOpener(): { open: <T>(token: new () => T, args?: number) => T; closeLast: () => void } {
+export function pageOpener(): { open: <T>(token: Token<T> & (new () => T), args?: number) => T; closeLast: () => void } {
   const scopes: Scope[] = [];
   afterEach(() => {
     for (const scope of scopes.splice(0)) scope.dispose();

@@ -4,21 +4,21 @@ import { fireEvent } from '@/app/common/eventBus';
 import { AppDatabase, type RecordModelData } from '@/app/db/AppDatabase';
 import type { DbConnection } from '@/app/db/DbConnection';
 import type { DbRequest, RecordQuery } from '@/app/db/protocol';
-import type { SqlDatabase } from '@/app/db/SqlLayer';
+import type { SqlDatabase } from '@/app/db/SqlDatabase';
 import { memoryConnection } from '@/app/db/__tests__/memoryDb';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { setLocale } from '@/l10n/tr';
-import { UiProVider } from '../common/UiProVider';
-import { datetimeMillis } from '../common/recordTime';
-import type { UIXModel } from '../model/UIXModel';
-import { CHART_WINDOW, UiTrackerPageController } from '../modules/ui_tracker_page/controllers/UiTrackerPageController';
+import { UiProVider } from '@/health/common/UiProVider';
+import { datetimeMillis } from '@/health/common/recordTime';
+import type { UIXModel } from '@/health/model/UIXModel';
+import { CHART_WINDOW, UiTrackerPageController } from '@/health/modules/ui_tracker_page/controllers/UiTrackerPageController';
 import {
   HISTORY_PAGE,
   SLOT_RECORD,
   UiRecordHistoryPageController,
   isPending,
   isSlot,
-} from '../modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
+} from '@/health/modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
 import { pageOpener } from './healthTestDb';
 
 // The rules as the health tab and the history applied them to every stored reading, before queries

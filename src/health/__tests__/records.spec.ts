@@ -4,13 +4,13 @@ import type { DbRequest } from '@/app/db/protocol';
 import { appScope } from '@/app/base/Scope';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { appNavigator } from '@/app/routes/navigation';
-import { AddTagPageController } from '../modules/add_tag_page/controllers/AddTagPageController';
+import { AddTagPageController } from '@/health/modules/add_tag_page/controllers/AddTagPageController';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
 import { setLocale } from '@/l10n/tr';
 import * as strings from '@/app/extendsion/StringsExtension';
-import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
-import { UiTrackerPageController } from '../modules/ui_tracker_page/controllers/UiTrackerPageController';
-import { UiRecordHistoryPageController, isSlot } from '../modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
+import { UiAddRecordController } from '@/health/modules/ui_add_record/controllers/UiAddRecordController';
+import { UiTrackerPageController } from '@/health/modules/ui_tracker_page/controllers/UiTrackerPageController';
+import { UiRecordHistoryPageController, isSlot } from '@/health/modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
 import { addReadings, addTags, freshDatabase, pageOpener, type Reading } from './healthTestDb';
 
 let db: AppDatabase;

@@ -3,8 +3,8 @@ import type { AppDatabase } from '@/app/db/AppDatabase';
 import { listenEvents } from '@/app/common/eventBus';
 import * as strings from '@/app/extendsion/StringsExtension';
 import { setLocale } from '@/l10n/tr';
-import { AddTagPageController } from '../modules/add_tag_page/controllers/AddTagPageController';
-import { UiAddRecordController } from '../modules/ui_add_record/controllers/UiAddRecordController';
+import { AddTagPageController } from '@/health/modules/add_tag_page/controllers/AddTagPageController';
+import { UiAddRecordController } from '@/health/modules/ui_add_record/controllers/UiAddRecordController';
 import { addReadings, addTags, freshDatabase, pageOpener } from './healthTestDb';
 
 let db: AppDatabase;

@@ -18,6 +18,7 @@ const HELD = 0;
  * A long list that is read a window of rows at a time as it comes into view; windows far from the
  * view are let go and read again when they come back.
  */
+// speed: guarded by bench row "health tab + record history: JS heap, 10,000 vs 100 readings"
 export class RowWindows<T> {
   // window index -> HELD, or the token of its latest read: only that read may place or clear the window
   private readonly windows = new Map<number, number>();

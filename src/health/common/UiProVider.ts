@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import type { Argb } from '@/app/config/color';
 import { tr } from '@/l10n/tr';
-import type { HhtLevelResult } from '../model/HhtLevelResult';
-import type { PieChartSectionData } from '../model/PieChartSectionData';
-import type { RecordRow } from '../model/RecordRow';
-import type { UIXModel } from '../model/UIXModel';
-import type { BottomItemModel } from '../model/BottomItemModel';
-import type { TagItemModel } from '../model/TagItemModel';
+import type { HhtLevelResult } from '@/health/model/HhtLevelResult';
+import type { PieChartSectionData } from '@/health/model/PieChartSectionData';
+import type { RecordRow } from '@/health/model/RecordRow';
+import type { UIXModel } from '@/health/model/UIXModel';
+import type { BottomItemModel } from '@/health/model/BottomItemModel';
+import type { TagItemModel } from '@/health/model/TagItemModel';
 import { headChip, tagChip } from './tagChips';
 import { measureTextWidth, type MeasureStyle } from './textMeasure';
 

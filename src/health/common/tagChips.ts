@@ -2,7 +2,7 @@ import { AppSwatch } from '@/app/config/AppSwatch';
 import { AppPalette } from '@/app/config/AppPalette';
 import { withOpacity } from '@/app/config/color';
 import { tr } from '@/l10n/tr';
-import { TagItemModel } from '../model/TagItemModel';
+import { TagItemModel } from '@/health/model/TagItemModel';
 
 const GREEN = AppSwatch.primary;
 const GREEN_LIGHT = withOpacity(GREEN, 0.2);

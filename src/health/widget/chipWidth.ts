@@ -1,5 +1,5 @@
 import { ScreenUtil } from '@/app/utils/ScreenUtil';
-import { UiProVider } from '../common/UiProVider';
+import { UiProVider } from '@/health/common/UiProVider';
 
 const APP_FONT = "Roboto, 'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
 

@@ -1,4 +1,4 @@
-import type { PieChartSectionData } from '../model/PieChartSectionData';
+import type { PieChartSectionData } from '@/health/model/PieChartSectionData';
 
 export const CENTER_SPACE = 80;
 export const SECTION_GAP = 8;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'vue';
 import { argbToCss } from '@/app/config/color';
-import type { TagItemModel } from '../model/TagItemModel';
+import type { TagItemModel } from '@/health/model/TagItemModel';
 import { chipWidth } from './chipWidth';
 
 /** A chip's text colour: the model's selected colour, else the app's dark text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTranslations, parseLocale, supportedLocale, translate } from '../AppTranslations';
+import { AppTranslations, parseLocale, supportedLocale, translate } from '@/l10n/AppTranslations';
 
 describe('AppTranslations', () => {
   it('has the same 79 keys in the same order in both tables, "en" mapping each key to itself', () => {

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Picker } from 'vant/es';
-import { parseLocale } from '../AppTranslations';
-import { setLocale } from '../tr';
+import { parseLocale } from '@/l10n/AppTranslations';
+import { setLocale } from '@/l10n/tr';
 
 describe("the toolkit's own texts", () => {
   afterAll(() => setLocale(parseLocale('zh-CN')));

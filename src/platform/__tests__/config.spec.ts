@@ -7,19 +7,19 @@ describe('platform settings', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('fail loudly when read before start-up hands them over', async () => {
-    const { platformConfig } = await import('../config');
+    const { platformConfig } = await import('@/platform/config');
     expect(() => platformConfig()).toThrow('platform settings read before configurePlatform()');
   });
 
   it('are what the browser build reports and asks', async () => {
     const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify({ ok: true })));
     vi.stubGlobal('fetch', fetch);
-    const { configurePlatform } = await import('../config');
+    const { configurePlatform } = await import('@/platform/config');
     configurePlatform(SETTINGS);
     const [{ getAppInfo }, { smsCodeSdk }, { assetBytes }] = await Promise.all([
-      import('../appInfo'),
-      import('../smsCodeSdk'),
-      import('../assetBytes'),
+      import('@/platform/appInfo'),
+      import('@/platform/smsCodeSdk'),
+      import('@/platform/assetBytes'),
     ]);
 
     expect(await getAppInfo()).toMatchObject({ versionName: '2.3.4', buildNumber: '56' });

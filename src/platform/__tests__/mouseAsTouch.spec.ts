@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { swallowClicksAfterDrags } from '../mouseAsTouch';
+import { swallowClicksAfterDrags } from '@/platform/mouseAsTouch';
 
 describe('swallowClicksAfterDrags', () => {
   let stop: (() => void) | undefined;

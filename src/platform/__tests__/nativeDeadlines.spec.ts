@@ -6,18 +6,18 @@ const never = () => new Promise<never>(() => {});
 vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: never, get: never, set: never, remove: never } }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: never, setItem: never, removeItem: never } }));
 
-const { capacitorBackend, loadPreferences } = await import('../preferences');
-const { secureStore } = await import('../secureStore');
+const { preferenceBackend, loadPreferences } = await import('@/platform/preferences');
+const { secureStore } = await import('@/platform/secureStore');
 
 describe('native stores that do not answer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['preferences keys', () => capacitorBackend.keys()],
-    ['preferences get', () => capacitorBackend.get('tokenInfo')],
-    ['preferences set', () => capacitorBackend.set('tokenInfo', 't')],
-    ['preferences remove', () => capacitorBackend.remove('tokenInfo')],
+    ['preferences keys', () => preferenceBackend.keys()],
+    ['preferences get', () => preferenceBackend.get('tokenInfo')],
+    ['preferences set', () => preferenceBackend.set('tokenInfo', 't')],
+    ['preferences remove', () => preferenceBackend.remove('tokenInfo')],
     ['secure store set', () => secureStore.set('LoginUserName', 'u')],
     ['secure store remove', () => secureStore.remove('LoginUserName')],
   ])('%s fails after the time limit', async (_name, call) => {
@@ -31,7 +31,7 @@ describe('native stores that do not answer', () => {
 
   it('a secure store read gives nothing, and start-up and a write go on without the store', async () => {
     const read = secureStore.get('LoginUserName');
-    const loading = loadPreferences(capacitorBackend);
+    const loading = loadPreferences(preferenceBackend);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await read).toBeUndefined();
     const store = await loading;

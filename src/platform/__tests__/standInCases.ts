@@ -10,7 +10,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'leaving the app',
     async () => {
-      const m = await import('../app');
+      const m = await import('@/platform/app');
       return { recorder: m.appLifecycleRecorder, call: () => m.appLifecycle.exitApp() };
     },
     'App.exitApp',
@@ -18,7 +18,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'copying',
     async () => {
-      const m = await import('../clipboard');
+      const m = await import('@/platform/clipboard');
       return { recorder: m.clipboardRecorder, call: () => m.clipboard.write('新年快乐') };
     },
     'Clipboard.write',
@@ -26,7 +26,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'sharing',
     async () => {
-      const m = await import('../share');
+      const m = await import('@/platform/share');
       return { recorder: m.shareRecorder, call: () => m.share.share({ text: '新年快乐', title: '祝福' }) };
     },
     'Share.share',
@@ -34,7 +34,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'an SMS',
     async () => {
-      const m = await import('../sms');
+      const m = await import('@/platform/sms');
       return { recorder: m.smsRecorder, call: () => m.sms.compose({ body: '新年快乐', recipients: [] }) };
     },
     'AppLauncher.openUrl',
@@ -42,7 +42,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'a store review',
     async () => {
-      const m = await import('../storeReview');
+      const m = await import('@/platform/storeReview');
       const options = { androidAppId: 'com.kem.vellomy', iOSAppStoreId: '', writeReview: false, lookUpBeta: false };
       return { recorder: m.storeReviewRecorder, call: () => m.storeReview.open(options) };
     },
@@ -51,7 +51,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'the system browser',
     async () => {
-      const m = await import('../systemBrowser');
+      const m = await import('@/platform/systemBrowser');
       return { recorder: m.systemBrowserRecorder, call: () => m.systemBrowser.open('https://example.com/') };
     },
     'Browser.open',
@@ -59,7 +59,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'installing a package',
     async () => {
-      const m = await import('../packageInstaller');
+      const m = await import('@/platform/packageInstaller');
       return { recorder: m.packageInstallerRecorder, call: () => m.packageInstaller.install('/downloads/app.apk') };
     },
     'FileOpener.open',
@@ -67,7 +67,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'saving to the gallery',
     async () => {
-      const m = await import('../gallerySave');
+      const m = await import('@/platform/gallerySave');
       return { recorder: m.gallerySaveRecorder, call: () => m.gallerySave.saveImage(new Uint8Array([1]), { name: 'a', quality: 100 }) };
     },
     'Media.savePhoto',
@@ -75,7 +75,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'asking for storage access',
     async () => {
-      const m = await import('../permissions');
+      const m = await import('@/platform/permissions');
       return { recorder: m.permissionRecorder, call: () => m.storagePermission.request() };
     },
     'Filesystem.requestPermissions',
@@ -83,15 +83,15 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'the API level',
     async () => {
-      const m = await import('../device');
-      return { recorder: m.deviceStandIn, call: () => m.getApiLevel() };
+      const m = await import('@/platform/device');
+      return { recorder: m.deviceRecorder, call: () => m.getApiLevel() };
     },
     'Device.getInfo',
   ],
   [
     'the ad SDK',
     async () => {
-      const m = await import('../adSdk');
+      const m = await import('@/platform/adSdk');
       return { recorder: m.adSdkRecorder, call: () => m.adSdk.initAd({ appId: 'app' }) };
     },
     'AdSdk.initAd',
@@ -99,7 +99,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'the host channel',
     async () => {
-      const m = await import('../kemDataChannel');
+      const m = await import('@/platform/kemDataChannel');
       return { recorder: m.kemDataRecorder, call: () => m.kemDataChannel.initMobSDK() };
     },
     'KemData.initMobSDK',
@@ -107,7 +107,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'an SMS code',
     async () => {
-      const m = await import('../smsCodeSdk');
+      const m = await import('@/platform/smsCodeSdk');
       return { recorder: m.smsCodeSdkRecorder, call: () => m.smsCodeSdk.getVerificationCode('13800000000', '86', 't') };
     },
     'SmsCodeSdk.getVerificationCode',
@@ -115,7 +115,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'a wallpaper',
     async () => {
-      const m = await import('../wallpaper');
+      const m = await import('@/platform/wallpaper');
       return { recorder: m.wallpaperRecorder, call: () => m.wallpaper.setWallpaper('/storage/a.webp', 1) };
     },
     'Wallpaper.setWallpaper',
@@ -123,7 +123,7 @@ export const STAND_IN_CASES: [string, () => Promise<StandInCase>, string][] = [
   [
     'a packaged picture',
     async () => {
-      const m = await import('../assetBytes');
+      const m = await import('@/platform/assetBytes');
       return { recorder: m.assetBytesRecorder, call: () => m.assetBytes.read('assets/images/a.webp') };
     },
     'fetch',

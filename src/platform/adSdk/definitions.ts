@@ -30,7 +30,10 @@ export interface FeedAdOptions {
   count: number;
 }
 
-/** The ad network's SDK as the host application exposes it; every answer comes back through the channel. */
+/**
+ * The ad network's SDK as the host application exposes it; every answer comes back through the channel.
+ * A browser has no SDK: a stand-in, unavailable unless a test turns it on, records each call and answers as the test set it.
+ */
 export interface AdSdkPlatform {
   /** Whether the SDK exists here at all (the browser has none unless a test provides it). */
   isAvailable(): boolean;

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { AdSdkPlatform, FeedAdOptions, InitAdOptions, InterstitialAdOptions, RewardVideoAdOptions, SplashAdOptions } from './definitions';
 
 // a full-screen ad answers when it is closed; a handler that never answers must still end

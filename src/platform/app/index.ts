@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { AppLifecyclePlatform } from './definitions';
 import { appLifecycleNative } from './native';
 import { AppLifecycleWeb, type AppLifecycleRecorder } from './web';
@@ -6,8 +6,7 @@ import { AppLifecycleWeb, type AppLifecycleRecorder } from './web';
 export * from './definitions';
 export type { AppLifecycleRecorder } from './web';
 
-const web = isNative() ? undefined : new AppLifecycleWeb();
-
-export const appLifecycle: AppLifecyclePlatform = web ?? appLifecycleNative;
-/** The browser's exit requests; absent on the phone, where nothing is recorded. */
-export const appLifecycleRecorder: AppLifecycleRecorder | undefined = web?.recorder;
+export const [appLifecycle, appLifecycleRecorder] = pick<AppLifecyclePlatform, AppLifecycleRecorder>({
+  native: () => appLifecycleNative,
+  web: () => new AppLifecycleWeb(),
+});

@@ -1,14 +1,15 @@
-import { isNative, withTimeout } from '../native';
-import type { AppInfo } from './definitions';
-import { nativeAppInfo } from './native';
-import { browserAppInfo } from './web';
+import { pick } from '@/platform/pick';
+import type { AppInfo, AppInfoPlatform } from './definitions';
+import { appInfoNative } from './native';
+import { appInfoWeb } from './web';
 
 export * from './definitions';
 
+const [appInfo] = pick<AppInfoPlatform>({ native: () => appInfoNative, web: () => appInfoWeb });
 let cached: Promise<AppInfo> | undefined;
 
 /** Read once per run; the phone's own answer, or the build settings in a browser. */
 export function getAppInfo(): Promise<AppInfo> {
-  cached ??= isNative() ? withTimeout(nativeAppInfo(), 3000, browserAppInfo()) : Promise.resolve(browserAppInfo());
+  cached ??= appInfo.read();
   return cached;
 }

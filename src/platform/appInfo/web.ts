@@ -1,9 +1,7 @@
-import { APP_ID } from '../appId';
-import { platformConfig } from '../config';
-import type { AppInfo } from './definitions';
+import { builtAppInfo } from './common';
+import type { AppInfoPlatform } from './definitions';
 
 /** The browser has no installed package: it answers the build's settings. */
-export function browserAppInfo(): AppInfo {
-  const { appVersion, appBuild } = platformConfig();
-  return { versionName: appVersion, buildNumber: appBuild, packageName: APP_ID };
-}
+export const appInfoWeb: AppInfoPlatform = {
+  read: () => Promise.resolve(builtAppInfo()),
+};

@@ -1,8 +1,8 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { CameraPlatform } from './definitions';
 import { cameraNative } from './native';
 import { cameraWeb } from './web';
 
 export * from './definitions';
 
-export const camera: CameraPlatform = isNative() ? cameraNative : cameraWeb;
+export const [camera] = pick<CameraPlatform>({ native: () => cameraNative, web: () => cameraWeb });

@@ -1,5 +1,5 @@
-import { fitImage, readImagePath } from '../imageFile';
-import { withTimeout } from '../native';
+import { fitImage, readImagePath } from '@/platform/imageFile';
+import { withTimeout } from '@/platform/native';
 import type { CameraPlatform } from './definitions';
 
 const TAKE_TIMEOUT_MS = 10 * 60_000;

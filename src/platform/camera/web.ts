@@ -1,4 +1,4 @@
-import { chooseFileInBrowser, fitImage } from '../imageFile';
+import { chooseFileInBrowser, fitImage } from '@/platform/imageFile';
 import type { CameraPlatform } from './definitions';
 
 // a file input with "capture" opens the camera on phones and a file chooser elsewhere

@@ -1,3 +1,7 @@
+/**
+ * In a browser the async clipboard; where it is missing, refuses or does not answer, a copy falls back to copying a
+ * selection, and a read answers empty. What was copied is recorded for tests.
+ */
 export interface ClipboardPlatform {
   /** Copies the text; rejects when nothing could be copied. */
   write(text: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { CLIPBOARD_TIMEOUT_MS, type ClipboardPlatform } from './definitions';
 
 /** What the browser build copied, for tests. */

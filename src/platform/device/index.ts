@@ -1,16 +1,17 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { DevicePlatform } from './definitions';
 import { deviceNative } from './native';
-import { DeviceWeb, type DeviceStandIn } from './web';
+import { DeviceWeb, type DeviceRecorder } from './web';
 
 export * from './definitions';
-export type { DeviceStandIn } from './web';
+export type { DeviceRecorder } from './web';
 
-const web = isNative() ? undefined : new DeviceWeb();
-const device: DevicePlatform = web ?? deviceNative;
-
-/** The level the browser reports, for tests to set; absent on the phone. */
-export const deviceStandIn: DeviceStandIn | undefined = web?.standIn;
+// the recorder holds the level the browser reports, for tests to set
+const [device, deviceRecorder] = pick<DevicePlatform, DeviceRecorder>({
+  native: () => deviceNative,
+  web: () => new DeviceWeb(),
+});
+export { deviceRecorder };
 
 /** The device's Android API level (SDK_INT). */
 export function getApiLevel(): Promise<number> {

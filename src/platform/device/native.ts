@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { DEFAULT_API_LEVEL, type DevicePlatform } from './definitions';
 
 const TIMEOUT_MS = 3000;

@@ -1,14 +1,14 @@
 import { DEFAULT_API_LEVEL, type DevicePlatform } from './definitions';
 
-/** The Android API level the browser reports; tests may change it. */
-export interface DeviceStandIn {
+/** The Android API level the browser reports; tests set it, nothing is recorded. */
+export interface DeviceRecorder {
   apiLevel: number;
 }
 
 export class DeviceWeb implements DevicePlatform {
-  readonly standIn: DeviceStandIn = { apiLevel: DEFAULT_API_LEVEL };
+  readonly recorder: DeviceRecorder = { apiLevel: DEFAULT_API_LEVEL };
 
   async apiLevel(): Promise<number> {
-    return this.standIn.apiLevel;
+    return this.recorder.apiLevel;
   }
 }

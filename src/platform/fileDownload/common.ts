@@ -1,4 +1,4 @@
-import { isInside, type AppFilesPlatform } from '../files';
+import { isInside, type AppFilesPlatform } from '@/platform/files';
 
 // What both downloads keep to: no Authorization header, a stall limit, and only the app's download directory.
 

@@ -19,6 +19,7 @@ export interface FileDownloadPlatform {
    *
    * On the phone the plugin reports no status: an answer of 400 or above fails, and any other body
    * is saved, so the package check before install is what refuses a body that is not the package.
+   * In a browser a fetch that sees the status saves only a 2xx body, written in one piece once all of it has arrived.
    */
   download(request: DownloadRequest): Promise<boolean>;
 }

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { FileDownloadPlatform } from './definitions';
 import { capacitorFilesystem, FilesystemDownload } from './native';
 import { FetchDownload } from './web';
@@ -7,4 +7,7 @@ export * from './definitions';
 export { FilesystemDownload, type DownloadPlugin, type DownloadPluginAccess } from './native';
 export { FetchDownload } from './web';
 
-export const fileDownload: FileDownloadPlatform = isNative() ? new FilesystemDownload(capacitorFilesystem) : new FetchDownload();
+export const [fileDownload] = pick<FileDownloadPlatform>({
+  native: () => new FilesystemDownload(capacitorFilesystem),
+  web: () => new FetchDownload(),
+});

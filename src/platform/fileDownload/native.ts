@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import { appFiles, fromUri, isInside } from '../files';
-import { withTimeout } from '../native';
+import { appFiles, fromUri, isInside } from '@/platform/files';
+import { withTimeout } from '@/platform/native';
 import type { DownloadRequest, FileDownloadPlatform } from './definitions';
 import { inDownloadsDir, sentHeaders, stallWatch, type DownloadsDir } from './common';
 

@@ -1,4 +1,4 @@
-import { appFiles, type AppFilesPlatform } from '../files';
+import { appFiles, type AppFilesPlatform } from '@/platform/files';
 import type { DownloadRequest, FileDownloadPlatform } from './definitions';
 import { inDownloadsDir, sentHeaders, stallWatch } from './common';
 

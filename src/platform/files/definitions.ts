@@ -2,6 +2,9 @@
  * Files of the app: its documents directory and its own download directory. Paths are absolute,
  * "/"-separated, without "." or ".." segments; anything else is refused (reads answer absent,
  * writes reject).
+ *
+ * In a browser the files live in its private origin storage (OPFS) under "/documents" and "/downloads", or in
+ * memory, gone on reload, where it has none; there is no shared Downloads folder.
  */
 export interface AppFilesPlatform {
   /** The app's private documents directory. */

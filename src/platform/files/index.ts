@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { AppFilesPlatform } from './definitions';
 import { WEB_DOCUMENTS, WEB_DOWNLOADS } from './common';
 import { MemoryFiles } from './memory';
@@ -17,4 +17,4 @@ function webFiles(): AppFilesPlatform {
   return new MemoryFiles(WEB_DOCUMENTS, WEB_DOWNLOADS, () => console.warn(MEMORY_FALLBACK_WARNING));
 }
 
-export const appFiles: AppFilesPlatform = isNative() ? new CapacitorFiles() : webFiles();
+export const [appFiles] = pick<AppFilesPlatform>({ native: () => new CapacitorFiles(), web: webFiles });

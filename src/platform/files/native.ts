@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { AppFilesPlatform } from './definitions';
 import { fromUri, invalidPath, md5Hex, pathSegments } from './common';
 

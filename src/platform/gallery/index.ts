@@ -1,8 +1,8 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { GalleryPlatform } from './definitions';
 import { galleryNative } from './native';
 import { galleryWeb } from './web';
 
 export * from './definitions';
 
-export const gallery: GalleryPlatform = isNative() ? galleryNative : galleryWeb;
+export const [gallery] = pick<GalleryPlatform>({ native: () => galleryNative, web: () => galleryWeb });

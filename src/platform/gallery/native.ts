@@ -1,5 +1,5 @@
-import { fitImage, readImagePath } from '../imageFile';
-import { withTimeout } from '../native';
+import { fitImage, readImagePath } from '@/platform/imageFile';
+import { withTimeout } from '@/platform/native';
 import type { GalleryPlatform } from './definitions';
 
 // the picker stays open while the user browses

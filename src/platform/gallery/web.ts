@@ -1,4 +1,4 @@
-import { chooseFileInBrowser, fitImage } from '../imageFile';
+import { chooseFileInBrowser, fitImage } from '@/platform/imageFile';
 import type { GalleryPlatform } from './definitions';
 
 export const galleryWeb: GalleryPlatform = {

@@ -8,6 +8,7 @@ export interface GallerySaveOptions {
 /** The saver's answer: "filePath" holds the address of the saved picture (absent when it can't tell). */
 export type GallerySaveResult = Readonly<Record<string, unknown>>;
 
+/** A browser has no gallery: a stand-in records each save and answers as the phone's saver would, or as a test set it. */
 export interface GallerySavePlatform {
   /** Saves picture bytes to the gallery; rejects when saving fails. */
   saveImage(bytes: Uint8Array, options: GallerySaveOptions): Promise<GallerySaveResult>;

@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { GALLERY_ALBUM, type GallerySavePlatform } from './definitions';
 
 const NATIVE_TIMEOUT_MS = 15_000;

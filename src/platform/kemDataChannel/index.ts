@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { KemDataChannel } from './definitions';
 import { kemDataNative } from './native';
 import { KemDataWeb, type KemDataRecorder } from './web';
@@ -6,8 +6,7 @@ import { KemDataWeb, type KemDataRecorder } from './web';
 export * from './definitions';
 export type { KemDataRecorder } from './web';
 
-const web = isNative() ? undefined : new KemDataWeb();
-
-export const kemDataChannel: KemDataChannel = web ?? kemDataNative();
-/** The browser stand-in's calls and answer; absent on the phone, where nothing is recorded. */
-export const kemDataRecorder: KemDataRecorder | undefined = web?.recorder;
+export const [kemDataChannel, kemDataRecorder] = pick<KemDataChannel, KemDataRecorder>({
+  native: kemDataNative,
+  web: () => new KemDataWeb(),
+});

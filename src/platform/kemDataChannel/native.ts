@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { KEM_DATA_CHANNEL, type KemDataChannel } from './definitions';
 
 const TIMEOUT_MS = 10_000;

@@ -1,3 +1,7 @@
+/**
+ * The on-screen keyboard. A browser sends no keyboard events: the keyboard counts as showing while a text field has the
+ * focus and the visual viewport has shrunk, and hiding it takes the focus from the field.
+ */
 export interface KeyboardPlatform {
   /** Closes the on-screen keyboard. */
   hide(): void;

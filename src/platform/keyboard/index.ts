@@ -1,8 +1,8 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { KeyboardPlatform } from './definitions';
 import { keyboardNative } from './native';
 import { keyboardWeb } from './web';
 
 export * from './definitions';
 
-export const keyboard: KeyboardPlatform = isNative() ? keyboardNative : keyboardWeb;
+export const [keyboard] = pick<KeyboardPlatform>({ native: () => keyboardNative, web: () => keyboardWeb });

@@ -1,5 +1,5 @@
+import { blurFocusedField } from './common';
 import type { KeyboardPlatform } from './definitions';
-import { blurFocusedField } from './web';
 
 let nativeVisible = false;
 

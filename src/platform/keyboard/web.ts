@@ -1,10 +1,5 @@
+import { blurFocusedField } from './common';
 import type { KeyboardPlatform } from './definitions';
-
-/** Takes the focus from the field being edited, which closes a browser's keyboard. */
-export function blurFocusedField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 // A browser has no keyboard event: a text field in focus while the visual viewport shrank is the sign.
 function browserVisible(): boolean {

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { PackageInstallerPlatform } from './definitions';
 import { packageInstallerNative } from './native';
 import { PackageInstallerWeb, type PackageInstallerRecorder } from './web';
@@ -6,8 +6,7 @@ import { PackageInstallerWeb, type PackageInstallerRecorder } from './web';
 export * from './definitions';
 export type { PackageInstallerRecorder } from './web';
 
-const web = isNative() ? undefined : new PackageInstallerWeb();
-
-export const packageInstaller: PackageInstallerPlatform = web ?? packageInstallerNative;
-/** The browser's install requests and answers; absent on the phone, where nothing is recorded. */
-export const packageInstallerRecorder: PackageInstallerRecorder | undefined = web?.recorder;
+export const [packageInstaller, packageInstallerRecorder] = pick<PackageInstallerPlatform, PackageInstallerRecorder>({
+  native: () => packageInstallerNative,
+  web: () => new PackageInstallerWeb(),
+});

@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { PackageInstallerPlatform } from './definitions';
 
 const APK_TYPE = 'application/vnd.android.package-archive';

@@ -1,5 +1,5 @@
-import { getApiLevel } from '../device';
-import { withTimeout } from '../native';
+import { getApiLevel } from '@/platform/device';
+import { withTimeout } from '@/platform/native';
 import type { PermissionAnswer, PermissionPlatform } from './definitions';
 
 const TIMEOUT_MS = 60_000;

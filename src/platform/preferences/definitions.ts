@@ -1,4 +1,7 @@
-/** Where preference values persist: the Capacitor store on the phone (localStorage and IndexedDB in a browser), or memory in tests. */
+/**
+ * Where preference values persist: the Capacitor store on the phone, or memory in tests. A browser keeps the plugin's
+ * own localStorage entries, read directly, and a journal in IndexedDB that puts back writes a killed browser lost.
+ */
 export interface PreferenceBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;

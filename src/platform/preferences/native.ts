@@ -1,4 +1,4 @@
-import { withDeadline } from '../native';
+import { withDeadline } from '@/platform/native';
 import type { PreferenceBackend } from './definitions';
 
 const NATIVE_TIMEOUT_MS = 5000;

@@ -1,4 +1,4 @@
-import { withDeadline } from '../native';
+import { withDeadline } from '@/platform/native';
 import type { JournalEntry, PreferenceBackend, PreferenceJournal } from './definitions';
 
 // The plugin's own browser layout ("CapacitorStorage." + key in localStorage), read in place: start-up
@@ -156,6 +156,7 @@ const JOURNAL_WRITE_LIMIT_MS = 5000;
 export function durableWebBackend(journal: PreferenceJournal): PreferenceBackend {
   let lastSeq = 0;
   let loaded: Promise<void> | undefined;
+  // speed: guarded by bench row "start-up: steps 2-3 awaited (store + consent read)"
   const load = (): Promise<void> =>
     (loaded ??= (async () => {
       const written = Number(localStorage.getItem(WRITTEN_KEY)) || 0;

@@ -1,8 +1,8 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { SecureStore } from './definitions';
 import { secureStoreNative } from './native';
 import { secureStoreWeb } from './web';
 
 export * from './definitions';
 
-export const secureStore: SecureStore = isNative() ? secureStoreNative : secureStoreWeb;
+export const [secureStore] = pick<SecureStore>({ native: () => secureStoreNative, web: () => secureStoreWeb });

@@ -1,4 +1,4 @@
-import { withDeadline, withTimeout } from '../native';
+import { withDeadline, withTimeout } from '@/platform/native';
 import type { SecureStore } from './definitions';
 
 const NATIVE_TIMEOUT_MS = 5000;

@@ -8,6 +8,7 @@ export interface ShareOptions {
 /** The browser cannot always tell whether the user picked a target. */
 export type ShareResult = { type: 'shared' } | { type: 'cancelled' } | { type: 'unknown' };
 
+/** In a browser the Web Share sheet where there is one, else "unknown"; every request is recorded for tests. */
 export interface SharePlatform {
   share(options: ShareOptions): Promise<ShareResult>;
 }

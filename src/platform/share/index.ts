@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { SharePlatform } from './definitions';
 import { shareNative } from './native';
 import { ShareWeb, type ShareRecorder } from './web';
@@ -6,8 +6,7 @@ import { ShareWeb, type ShareRecorder } from './web';
 export * from './definitions';
 export type { ShareRecorder } from './web';
 
-const web = isNative() ? undefined : new ShareWeb();
-
-export const share: SharePlatform = web ?? shareNative;
-/** The shares the browser build was asked for; absent on the phone, where nothing is recorded. */
-export const shareRecorder: ShareRecorder | undefined = web?.recorder;
+export const [share, shareRecorder] = pick<SharePlatform, ShareRecorder>({
+  native: () => shareNative,
+  web: () => new ShareWeb(),
+});

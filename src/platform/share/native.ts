@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { SharePlatform } from './definitions';
 
 // the sheet stays open while the user chooses; only a sheet that never opens is cut off

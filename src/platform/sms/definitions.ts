@@ -5,6 +5,6 @@ export interface SmsOptions {
 }
 
 export interface SmsPlatform {
-  /** Opens the SMS composer filled with the text; rejects when there is none. */
+  /** Opens the SMS composer filled with the text; rejects when there is none. A browser has none: it records the request. */
   compose(options: SmsOptions): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { SmsOptions, SmsPlatform } from './definitions';
 
 const OPEN_TIMEOUT_MS = 5000;

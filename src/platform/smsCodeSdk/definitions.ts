@@ -4,6 +4,7 @@ export interface SmsCodeAnswer {
   error?: string;
 }
 
+/** In a browser the local stand-in service plays the SMS provider: it is asked at `apiBaseUrl` and keeps the code for tests. */
 export interface SmsCodeSdkPlatform {
   /** Asks the verification service to send a code by SMS to `phone` (zone e.g. "86"). */
   getVerificationCode(phone: string, zone: string, templateId: string): Promise<SmsCodeAnswer>;

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { SmsCodeSdkPlatform } from './definitions';
 import { smsCodeSdkNative } from './native';
 import { SmsCodeSdkWeb, type SmsCodeSdkRecorder } from './web';
@@ -6,8 +6,7 @@ import { SmsCodeSdkWeb, type SmsCodeSdkRecorder } from './web';
 export * from './definitions';
 export type { SmsCodeSdkRecorder } from './web';
 
-const web = isNative() ? undefined : new SmsCodeSdkWeb();
-
-export const smsCodeSdk: SmsCodeSdkPlatform = web ?? smsCodeSdkNative();
-/** The codes the browser build asked for; absent on the phone, where nothing is recorded. */
-export const smsCodeSdkRecorder: SmsCodeSdkRecorder | undefined = web?.recorder;
+export const [smsCodeSdk, smsCodeSdkRecorder] = pick<SmsCodeSdkPlatform, SmsCodeSdkRecorder>({
+  native: smsCodeSdkNative,
+  web: () => new SmsCodeSdkWeb(),
+});

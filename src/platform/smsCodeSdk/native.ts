@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import { SMS_CODE_FAILED, SMS_CODE_TIMEOUT_MS, type SmsCodeSdkPlatform } from './definitions';
 
 interface SmsCodePluginNative {

@@ -1,5 +1,5 @@
-import { platformConfig } from '../config';
-import { withTimeout } from '../native';
+import { platformConfig } from '@/platform/config';
+import { withTimeout } from '@/platform/native';
 import { SMS_CODE_FAILED, SMS_CODE_TIMEOUT_MS, type SmsCodeAnswer, type SmsCodeSdkPlatform } from './definitions';
 
 /** Every code the browser build asked for, for tests. */

@@ -9,6 +9,7 @@ export interface StoreReviewOptions {
   lookUpBeta: boolean;
 }
 
+/** A browser has no store: it records the request and announces it as a "store-review" window event. */
 export interface StoreReviewPlatform {
   /** Opens the store's page of the app for a review. */
   open(options: StoreReviewOptions): Promise<void>;

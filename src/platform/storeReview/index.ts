@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { StoreReviewPlatform } from './definitions';
 import { storeReviewNative } from './native';
 import { StoreReviewWeb, type StoreReviewRecorder } from './web';
@@ -6,8 +6,7 @@ import { StoreReviewWeb, type StoreReviewRecorder } from './web';
 export * from './definitions';
 export type { StoreReviewRecorder } from './web';
 
-const web = isNative() ? undefined : new StoreReviewWeb();
-
-export const storeReview: StoreReviewPlatform = web ?? storeReviewNative;
-/** The browser's review requests; absent on the phone, where nothing is recorded. */
-export const storeReviewRecorder: StoreReviewRecorder | undefined = web?.recorder;
+export const [storeReview, storeReviewRecorder] = pick<StoreReviewPlatform, StoreReviewRecorder>({
+  native: () => storeReviewNative,
+  web: () => new StoreReviewWeb(),
+});

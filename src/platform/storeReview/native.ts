@@ -1,4 +1,4 @@
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { StoreReviewPlatform } from './definitions';
 
 export const storeReviewNative: StoreReviewPlatform = {

@@ -5,6 +5,7 @@ export interface SystemBarsConfig {
   iconBrightness: 'light' | 'dark';
 }
 
+/** A browser shows only the status bar's colour, as the page's theme colour; the navigation bar and the icons stay as they are. */
 export interface SystemBarsPlatform {
   apply(config: SystemBarsConfig): void;
 }

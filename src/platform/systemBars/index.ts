@@ -1,11 +1,11 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { SystemBarsPlatform } from './definitions';
 import { systemBarsNative } from './native';
 import { systemBarsWeb } from './web';
 
 export * from './definitions';
 
-const bars: SystemBarsPlatform = isNative() ? systemBarsNative : systemBarsWeb;
+const [bars] = pick<SystemBarsPlatform>({ native: () => systemBarsNative, web: () => systemBarsWeb });
 let last = '';
 
 // every page build applies its colours; the bars are set only when they change

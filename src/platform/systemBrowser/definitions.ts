@@ -1,3 +1,4 @@
+/** In a browser the address opens in a new tab, and is recorded for tests. */
 export interface SystemBrowserPlatform {
   /** Opens an http(s) address in the system browser; other schemes are refused. */
   open(url: string): Promise<boolean>;

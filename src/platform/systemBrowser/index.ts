@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { pick } from '@/platform/pick';
 import type { SystemBrowserPlatform } from './definitions';
 import { systemBrowserNative } from './native';
 import { SystemBrowserWeb, type SystemBrowserRecorder } from './web';
@@ -6,8 +6,7 @@ import { SystemBrowserWeb, type SystemBrowserRecorder } from './web';
 export * from './definitions';
 export type { SystemBrowserRecorder } from './web';
 
-const web = isNative() ? undefined : new SystemBrowserWeb();
-
-export const systemBrowser: SystemBrowserPlatform = web ?? systemBrowserNative;
-/** The addresses the browser build was asked to open; absent on the phone, where nothing is recorded. */
-export const systemBrowserRecorder: SystemBrowserRecorder | undefined = web?.recorder;
+export const [systemBrowser, systemBrowserRecorder] = pick<SystemBrowserPlatform, SystemBrowserRecorder>({
+  native: () => systemBrowserNative,
+  web: () => new SystemBrowserWeb(),
+});

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { withTimeout } from '../native';
+import { withTimeout } from '@/platform/native';
 import type { WallpaperPlatform } from './definitions';
 
 interface WallpaperPlugin {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService, type RunningService } from '../../../../devservice/server';
-import { BaseProvider, TIMEOUT_TEXT, failureText, isSuccess, type ServiceAnswer, type Envelope } from '../BaseProvider';
-import { appScope } from '../Scope';
+import { BaseProvider, TIMEOUT_TEXT, failureText, isSuccess, type ServiceAnswer, type Envelope } from '@/app/base/BaseProvider';
+import { appScope } from '@/app/base/Scope';
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { StorageService } from '@/app/service/StorageService';

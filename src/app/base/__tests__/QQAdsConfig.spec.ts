@@ -3,7 +3,7 @@ import { appScope } from '@/app/base/Scope';
 import { StorageService } from '@/app/service/StorageService';
 import { memoryBackend } from '@/platform/preferences';
 import { adSdkRecorder } from '@/platform/adSdk';
-import { QQAdsConfig } from '../QQAdsConfig';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 
 const adSdkStandIn = adSdkRecorder!;
 

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { appScope, Scope } from '../Scope';
+import { BaseController } from '@/app/base/BaseController';
+import { appScope, Scope } from '@/app/base/Scope';
 
-class Database {}
-class PageProvider {}
+class Database {
+  static readonly typeName = 'Database';
+}
+class PageProvider {
+  static readonly typeName = 'PageProvider';
+}
 class PageController {
+  static readonly typeName = 'PageController';
+
   constructor(
     readonly provider = Scope.inject(PageProvider),
     readonly db = Scope.inject(Database),
@@ -32,9 +39,51 @@ describe('Scope.inject', () => {
     expect(() => Scope.inject(Database)).toThrow(new Error('Database created outside a route scope'));
   });
 
+  it('names the class being made beside the one it asks for when the route lacks it', () => {
+    const route = new Scope('/page', new Scope('app'));
+    route.lazyPut(PageController, () => new PageController());
+    expect(() => route.find(PageController)).toThrow(new Error('"PageProvider" is not registered for route "/page" (PageController asks for it)'));
+  });
+
   it('finds an app-wide service in the app scope when asked there, outside any route', () => {
     const db = appScope.put(Database, new Database());
     expect(Scope.inject(Database, appScope)).toBe(db);
     expect(() => Scope.inject(PageProvider, appScope)).toThrow('"PageProvider" is not registered for route "app"');
+  });
+});
+
+describe('Scope.current', () => {
+  class PageWithRoute extends BaseController {
+    static readonly typeName = 'PageWithRoute';
+
+    constructor(readonly provider = Scope.inject(PageProvider)) {
+      super();
+    }
+    route(): Scope {
+      return this.scope;
+    }
+  }
+
+  it('is the scope running the factory, back to the route once a provider of the app is made on the way', () => {
+    const app = new Scope('app');
+    const route = new Scope('/page', app, { pos: 2 });
+    let providerSaw: Scope | undefined;
+    app.lazyPut(PageProvider, () => {
+      providerSaw = Scope.current();
+      return new PageProvider();
+    });
+    route.lazyPut(PageWithRoute, () => new PageWithRoute());
+    const page = route.find(PageWithRoute);
+    expect(providerSaw).toBe(app);
+    expect(page.route()).toBe(route);
+    expect(page.arguments).toEqual({ pos: 2 });
+  });
+
+  it('throws outside a route scope, naming the controller made there', () => {
+    const outside = "created outside a route scope: register it on its route's scope and find it there";
+    const route = routeOf(new Scope('app'));
+    expect(() => new PageWithRoute(route.find(PageProvider))).toThrow(new Error(`PageWithRoute ${outside}`));
+    // a finished creation leaves no scope behind
+    expect(() => Scope.current()).toThrow(new Error(`An object ${outside}`));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '@/app/base/Scope';
-import { fireEvent, listenEvents, listenerCount } from '../eventBus';
-import { MyEvent, MyEventCode } from '../MyEvent';
+import { fireEvent, listenEvents, listenerCount } from '@/app/common/eventBus';
+import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 
 describe('application event bus', () => {
   it('delivers events in firing order to everyone listening, not to later listeners', () => {

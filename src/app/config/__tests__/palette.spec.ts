@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppPalette, palette } from '../AppPalette';
-import { AppDarkSwatch, AppSwatch, shade } from '../AppSwatch';
-import { AppTextStyle } from '../AppTextStyle';
-import { AppDimens } from '../AppDimens';
-import { argbToCss, withOpacity } from '../color';
+import { AppPalette, palette } from '@/app/config/AppPalette';
+import { AppDarkSwatch, AppSwatch, shade } from '@/app/config/AppSwatch';
+import { AppTextStyle } from '@/app/config/AppTextStyle';
+import { AppDimens } from '@/app/config/AppDimens';
+import { argbToCss, withOpacity } from '@/app/config/color';
 
 describe('colours', () => {
   it.each([

@@ -9,8 +9,8 @@ import {
   TagModelCompanion,
   TagModelData,
   FILE_IN_USE,
-} from '../AppDatabase';
-import { WorkerConnection } from '../DbConnection';
+} from '@/app/db/AppDatabase';
+import { WorkerConnection } from '@/app/db/DbConnection';
 import { OlvCustomModelDataData } from '@/app/service/entity/OlvCustomModelEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryConnection, memoryDatabase, memoryPort } from './memoryDb';

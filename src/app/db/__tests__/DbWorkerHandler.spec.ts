@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createDbHandler, type DbEngine } from '../DbWorkerHandler';
-import type { WorkerReply, WorkerResponse } from '../protocol';
+import { createDbHandler, type DbEngine } from '@/app/db/DbWorkerHandler';
+import type { WorkerReply, WorkerResponse } from '@/app/db/protocol';
 import { memoryDatabase } from './memoryDb';
 
 function responses(reply: WorkerReply): WorkerResponse[] {

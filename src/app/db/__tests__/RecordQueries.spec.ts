@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppDatabase, RecordModelCompanion, TagModelCompanion } from '../AppDatabase';
-import type { RecordFilter, RecordOrder } from '../RecordQueries';
-import type { SqlDatabase } from '../SqlLayer';
+import { AppDatabase, RecordModelCompanion, TagModelCompanion } from '@/app/db/AppDatabase';
+import type { RecordFilter, RecordOrder } from '@/app/db/RecordQueries';
+import type { SqlDatabase } from '@/app/db/SqlDatabase';
 import { databaseFromFile, fileBytes, memoryConnection, memoryDatabase } from './memoryDb';
 
 // The tables exactly as the first release wrote them: version 1, no index.

@@ -1,8 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { createDbHandler, type DbEngine } from '../DbWorkerHandler';
-import { WorkerConnection, type WorkerPort } from '../DbConnection';
-import type { SqlDatabase } from '../SqlLayer';
-import type { WorkerReply, WorkerRequest } from '../protocol';
+import { createDbHandler, type DbEngine } from '@/app/db/DbWorkerHandler';
+import { WorkerConnection, type WorkerPort } from '@/app/db/DbConnection';
+import type { SqlDatabase } from '@/app/db/SqlDatabase';
+import type { WorkerReply, WorkerRequest } from '@/app/db/protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;

@@ -1,5 +1,5 @@
-import { DataCompanion, DataRow } from '../DataRow';
-import { recordModelTable, type RecordModelFields } from '../schema';
+import { DataCompanion, DataRow } from '@/app/db/DataRow';
+import { recordModelTable, type RecordModelFields } from '@/app/db/schema';
 
 export type { RecordModelFields };
 

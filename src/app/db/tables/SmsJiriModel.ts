@@ -1,5 +1,5 @@
-import { DataCompanion, DataRow } from '../DataRow';
-import { smsJiriModelTable, type SmsJiriModelFields } from '../schema';
+import { DataCompanion, DataRow } from '@/app/db/DataRow';
+import { smsJiriModelTable, type SmsJiriModelFields } from '@/app/db/schema';
 
 export type { SmsJiriModelFields };
 

@@ -1,5 +1,5 @@
-import { DataCompanion, DataRow } from '../DataRow';
-import { tagModelTable, type TagModelFields } from '../schema';
+import { DataCompanion, DataRow } from '@/app/db/DataRow';
+import { tagModelTable, type TagModelFields } from '@/app/db/schema';
 
 export type { TagModelFields };
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissLoading, showLoading, toast, xTextContent } from '../StringsExtension';
-import { overlayState, TOAST_DURATION_MS } from '../overlayState';
+import { dismissLoading, showLoading, toast, xTextContent } from '@/app/extendsion/StringsExtension';
+import { overlayState, TOAST_DURATION_MS } from '@/app/extendsion/overlayState';
 
 describe('StringsExtension', () => {
   afterEach(() => {

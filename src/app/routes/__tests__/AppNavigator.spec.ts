@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { AppNavigator } from '../AppNavigator';
-import { AppPages } from '../AppPages';
-import { AppRoutes } from '../AppRoutes';
-import { Scope, type RouteArgs } from '../../base/Scope';
-import type { AppRoute } from '../AppRoute';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { AppPages } from '@/app/routes/AppPages';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { Scope, type RouteArgs } from '@/app/base/Scope';
+import type { AppRoute } from '@/app/routes/AppRoute';
 
 const Empty = defineComponent({ render: () => null });
 const route = (path: string): AppRoute => ({ path, page: async () => Empty });
@@ -17,6 +17,8 @@ function navigatorWith(...paths: string[]): AppNavigator<AnyRoutes> {
 }
 
 class Closing {
+  static readonly typeName = 'Closing';
+
   closed = 0;
   onClose(): void {
     this.closed++;
@@ -118,7 +120,9 @@ describe('AppNavigator', () => {
     const nav = navigatorWith('/ui-add-record', '/list');
     const edit = nav.push('/ui-add-record', 42)!;
     class Reader {
-      args = Scope.creating?.args;
+      static readonly typeName = 'Reader';
+
+      args = Scope.current().args;
     }
     edit.scope.lazyPut(Reader, () => new Reader());
     expect(edit.scope.find(Reader).args).toBe(42);
@@ -131,6 +135,8 @@ describe('AppNavigator', () => {
     const scope = new Scope('r');
     const made = vi.fn();
     class Controller {
+      static readonly typeName = 'Controller';
+
       inits = 0;
       constructor() {
         made();

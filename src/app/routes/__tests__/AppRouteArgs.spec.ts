@@ -1,25 +1,29 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { BaseController } from '../../base/BaseController';
-import { Scope } from '../../base/Scope';
-import { MyEvent, MyEventCode } from '../../common/MyEvent';
-import { fireEvent } from '../../common/eventBus';
-import { AppNavigator } from '../AppNavigator';
-import { AppPages } from '../AppPages';
-import { AppRoutes } from '../AppRoutes';
+import { BaseController } from '@/app/base/BaseController';
+import { Scope, type Token } from '@/app/base/Scope';
+import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
+import { fireEvent } from '@/app/common/eventBus';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { AppPages } from '@/app/routes/AppPages';
+import { AppRoutes } from '@/app/routes/AppRoutes';
 
 class ListController extends BaseController<'/wall-list-page'> {
+  static readonly typeName = 'ListController';
+
   pos() {
     return this.arg('pos');
   }
 }
 
 class EditController extends BaseController<'/add-custom-jieri-page'> {
+  static readonly typeName = 'EditController';
+
   snId() {
     return this.arg('sn_id');
   }
 }
 
-function controllerOf<T>(entry: { scope: Scope } | undefined, token: new () => T): T {
+function controllerOf<T>(entry: { scope: Scope } | undefined, token: Token<T> & (new () => T)): T {
   entry!.scope.lazyPut(token, () => new token());
   return entry!.scope.find(token);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // the module keeps whether the frame was drawn, so every test loads a fresh copy
 async function load() {
   vi.resetModules();
-  return import('../firstFrame');
+  return import('@/app/routes/firstFrame');
 }
 
 describe('work held back for the first frame', () => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/app/base/Scope';
 import { loadPreferences, memoryBackend } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
-import { CommonProvider, PrefKeys } from '../CommonProvider';
-import { StorageService } from '../StorageService';
+import { CommonProvider, PrefKeys } from '@/app/service/CommonProvider';
+import { StorageService } from '@/app/service/StorageService';
 
 let backend: ReturnType<typeof memoryBackend>;
 

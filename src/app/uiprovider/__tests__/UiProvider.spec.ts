@@ -3,7 +3,7 @@ import { appScope } from '@/app/base/Scope';
 import { appNavigator } from '@/app/routes/navigation';
 import { StorageService } from '@/app/service/StorageService';
 import { memoryBackend } from '@/platform/preferences';
-import { UiProvider } from '../UiProvider';
+import { UiProvider } from '@/app/uiprovider/UiProvider';
 
 function signedIn(token?: string): void {
   appScope.put(StorageService, new StorageService(memoryBackend(token === undefined ? {} : { tokenInfo: token })));

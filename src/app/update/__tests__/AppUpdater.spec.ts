@@ -4,7 +4,7 @@ import { appFiles, MemoryFiles } from '@/platform/files';
 import { packageInstallerRecorder } from '@/platform/packageInstaller';
 import { UpdateGetListData } from '@/app/service/entity/UpdateGetListEntity';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { AppUpdater, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT, findOffer } from '../AppUpdater';
+import { AppUpdater, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT, findOffer } from '@/app/update/AppUpdater';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/update/UpdateDialog', () => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { UpdateDialog } from '../UpdateDialog';
-import { progressFromBytes, progressFromFraction } from '../updateProgress';
+import { UpdateDialog } from '@/app/update/UpdateDialog';
+import { progressFromBytes, progressFromFraction } from '@/app/update/updateProgress';
 import { appNavigator } from '@/app/routes/navigation';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { AppPages } from '@/app/routes/AppPages';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { appFiles, MemoryFiles } from '@/platform/files';
-import { deleteFile, packageFileName, verifyPackage } from '../packageFiles';
+import { deleteFile, packageFileName, verifyPackage } from '@/app/update/packageFiles';
 
 const memory = appFiles as MemoryFiles;
 const bytes = new TextEncoder().encode('package bytes');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceStandIn } from '@/platform/device';
+import { deviceRecorder } from '@/platform/device';
 import { permissionRecorder, type PermissionAnswer } from '@/platform/permissions';
-import { checkStoragePermission } from '../storagePermission';
+import { checkStoragePermission } from '@/app/update/storagePermission';
 
 const permissionStandIn = permissionRecorder!;
 
@@ -19,7 +19,7 @@ describe('checkStoragePermission', () => {
     [28, 'denied', 'denied', false, 1],
     [28, 'deniedForever', 'deniedForever', false, 1],
   ])('API %i, status %s, answer %s -> %s', async (apiLevel, state, answer, granted, requests) => {
-    deviceStandIn!.apiLevel = apiLevel;
+    deviceRecorder!.apiLevel = apiLevel;
     permissionStandIn.state = state;
     permissionStandIn.answer = answer;
     expect(await checkStoragePermission()).toBe(granted);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesDecrypt as serviceDecrypt, aesEncrypt as serviceEncrypt } from '../../../../devservice/lib/cipher';
 import { readEnvFile } from '../../../../devservice/lib/settings';
-import { EncryptUtils } from '../EncryptUtils';
+import { EncryptUtils } from '@/app/utils/EncryptUtils';
 
 // the test mode loads no env file; use the development settings the stand-in service also reads
 const { VITE_AES_KEY: KEY, VITE_AES_IV: IV } = readEnvFile('.env.development');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timers } from '../Timers';
+import { Timers } from '@/app/utils/Timers';
 
 describe('Timers', () => {
   beforeEach(() => vi.useFakeTimers());

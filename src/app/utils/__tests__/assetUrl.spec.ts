@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from '../assetUrl';
+import { assetUrl } from '@/app/utils/assetUrl';
 
 describe('assetUrl', () => {
   const base = import.meta.env.BASE_URL;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertSlots, slotMask } from '../insertSlots';
+import { insertSlots, slotMask } from '@/app/utils/insertSlots';
 
 const shape = (n: number): string =>
   insertSlots(Array.from({ length: n }, () => 'E'), () => 'S').join(' ');

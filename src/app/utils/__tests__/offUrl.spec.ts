@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from '@/app/config/AppEnv';
-import { loginPrivacyUrl, safeOffUrl, userAgreementUrl, withQuery } from '../offUrl';
+import { loginPrivacyUrl, safeOffUrl, userAgreementUrl, withQuery } from '@/app/utils/offUrl';
 
 describe('off_url', () => {
   it.each([

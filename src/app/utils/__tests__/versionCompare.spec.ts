@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, isNewerVersion, newestOf, sortNewestFirst } from '../versionCompare';
+import { compareVersions, isNewerVersion, newestOf, sortNewestFirst } from '@/app/utils/versionCompare';
 
 describe('compareVersions', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import UiSolidButton from '../UiSolidButton.vue';
-import { UiButtonModel } from '../UiButtonModel';
+import UiSolidButton from '@/app/widget/UiSolidButton.vue';
+import { UiButtonModel } from '@/app/widget/UiButtonModel';
 
 describe('UiSolidButton', () => {
   it('is 130 design units high and as wide as its parent by default, and reports taps', async () => {

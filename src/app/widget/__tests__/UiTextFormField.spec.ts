@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, ref } from 'vue';
-import UiTextFormField from '../UiTextFormField.vue';
-import { UiTextFormFieldModel } from '../UiTextFormFieldModel';
-import { UiTextFormFieldType, uiTextFormFieldTypeName } from '../UiTextFormFieldType';
-import { applyInputFilters } from '../inputFilters';
+import UiTextFormField from '@/app/widget/UiTextFormField.vue';
+import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
+import { UiTextFormFieldType, uiTextFormFieldTypeName } from '@/app/widget/UiTextFormFieldType';
+import { applyInputFilters } from '@/app/widget/inputFilters';
 
 const ALNUM = '[a-zA-Z0-9]';
 

@@ -5,7 +5,7 @@ import { ROUTE_SCOPE } from '@/app/base/useScope';
 import { AppPages } from '@/app/routes/AppPages';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { useBackClosable } from '../useBackClosable';
+import { useBackClosable } from '@/app/widget/useBackClosable';
 
 /** A dialog on the second page of the stack, open or not as `open` says. */
 function mountDialog(open: Ref<boolean>, close?: () => void) {

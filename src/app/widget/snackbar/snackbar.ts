@@ -1,5 +1,5 @@
-import { h, render } from 'vue';
 import { appNavigator } from '@/app/routes/navigation';
+import { mountOverlay } from '@/app/routes/mountOverlay';
 import UiSnackbar from './UiSnackbar.vue';
 import type { SnackbarHandle, SnackbarOptions } from './types';
 
@@ -7,17 +7,11 @@ const DEFAULT_DURATION_MS = 3000;
 
 let current: (SnackbarHandle & { dispose(): void }) | null = null;
 
-// Above every page, in the app's frame, so it stays when the page that showed it closes.
-function host(): HTMLElement {
-  return document.querySelector<HTMLElement>('.app-frame') ?? document.body;
-}
-
 /** Shows a snack bar with a title and a message at the top of the screen; a newer one replaces it. */
 export function showSnackbar(title: string, message: string, { duration = DEFAULT_DURATION_MS }: SnackbarOptions = {}): SnackbarHandle {
   current?.close();
-  const container = document.createElement('div');
-  container.className = 'ui-snackbar-host';
-  host().appendChild(container);
+  // above every page, in the app's frame, so it stays when the page that showed it closes
+  const mounted = mountOverlay(UiSnackbar, { title, message, onClose: () => handle.close() }, { className: 'ui-snackbar-host' });
   let open = true;
   const handle = {
     title,
@@ -31,8 +25,7 @@ export function showSnackbar(title: string, message: string, { duration = DEFAUL
       clearTimeout(timer);
       if (appNavigator.snackbar.value === handle) appNavigator.snackbar.value = null;
       if (current === handle) current = null;
-      render(null, container);
-      container.remove();
+      mounted.unmount();
     },
     dispose() {
       this.close();
@@ -42,7 +35,6 @@ export function showSnackbar(title: string, message: string, { duration = DEFAUL
   current = handle;
   // while it shows, the back key closes it before anything else
   appNavigator.snackbar.value = handle;
-  render(h(UiSnackbar, { title, message, onClose: () => handle.close() }), container);
   return handle;
 }
 

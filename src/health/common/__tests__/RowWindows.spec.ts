@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RowWindows } from '../RowWindows';
+import { RowWindows } from '@/health/common/RowWindows';
 
 interface Read {
   readonly offset: number;

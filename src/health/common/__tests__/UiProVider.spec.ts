@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/l10n/tr';
-import { UiProVider, resetUiProViderCaches } from '../UiProVider';
-import type { RecordRow } from '../../model/RecordRow';
+import { UiProVider, resetUiProViderCaches } from '@/health/common/UiProVider';
+import type { RecordRow } from '@/health/model/RecordRow';
 
 const record = (over: Partial<RecordRow>): RecordRow => ({
   id: 7,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { setLocale } from '@/l10n/tr';
-import { setTextMeasurer } from '../../common/textMeasure';
-import { tagChip } from '../../common/tagChips';
-import { UiProVider } from '../../common/UiProVider';
-import { ringPaths } from '../ringGeometry';
-import UiSegmentBar from '../UiSegmentBar.vue';
-import UiTagItem from '../UiTagItem.vue';
+import { setTextMeasurer } from '@/health/common/textMeasure';
+import { tagChip } from '@/health/common/tagChips';
+import { UiProVider } from '@/health/common/UiProVider';
+import { ringPaths } from '@/health/widget/ringGeometry';
+import UiSegmentBar from '@/health/widget/UiSegmentBar.vue';
+import UiTagItem from '@/health/widget/UiTagItem.vue';
 
 beforeEach(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
 afterEach(() => setTextMeasurer());

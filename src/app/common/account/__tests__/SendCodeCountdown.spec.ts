@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SendCodeCountdown } from '../SendCodeCountdown';
+import { SendCodeCountdown } from '@/app/common/account/SendCodeCountdown';
 
 describe('SendCodeCountdown', () => {
   beforeEach(() => vi.useFakeTimers());

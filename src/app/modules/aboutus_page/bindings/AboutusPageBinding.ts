@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { AboutusPageController } from '../controllers/AboutusPageController';
+import { AboutusPageController } from '@/app/modules/aboutus_page/controllers/AboutusPageController';
 
 export class AboutusPageBinding implements Binding {
   dependencies(scope: Scope): void {

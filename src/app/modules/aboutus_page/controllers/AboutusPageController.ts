@@ -10,6 +10,8 @@ import { clipboard } from '@/platform/clipboard';
 
 /** The about page: privacy policy, user agreement, business contact and filing numbers. */
 export class AboutusPageController extends BaseController {
+  static readonly typeName = 'AboutusPageController';
+
   readonly showBusinessDialog = ref(false);
   readonly showFilingDialog = ref(false);
   readonly businessQQ = AppEnv.serviceQQ;

@@ -4,17 +4,17 @@ import { Scope } from '@/app/base/Scope';
 import { listenEvents } from '@/app/common/eventBus';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { NoDataModelEntity, OlvCustomTagsOneEntity } from '@/app/service/entity';
-import { AddCustomJieriPageController, DELETE_CLOSE_DELAY_MS } from '../controllers/AddCustomJieriPageController';
-import type { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
+import { AddCustomJieriPageController, DELETE_CLOSE_DELAY_MS } from '@/app/modules/add_custom_jieri_page/controllers/AddCustomJieriPageController';
+import type { UiCustomJieriPageProvider } from '@/app/modules/add_custom_jieri_page/provider/UiCustomJieriPageProvider';
 import { tr } from '@/l10n/tr';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
-import { fullDateTime, startTimeOf } from '../data/dateTime';
+import { fullDateTime, startTimeOf } from '@/app/modules/add_custom_jieri_page/data/dateTime';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({
   QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn() },
 }));
-vi.mock('@/app/modules/olv_home_page/controllers/OlvHomePageController', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
+vi.mock('@/greeting/common/data/anniversaries', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
 vi.mock('@/app/uiprovider/UiProvider', () => ({
   UiProvider: { commonImagePicker: vi.fn(async () => undefined), commonCroppedFile: vi.fn(async () => undefined) },
 }));

@@ -1,7 +1,7 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { AddCustomJieriPageController } from '../controllers/AddCustomJieriPageController';
-import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
+import { AddCustomJieriPageController } from '@/app/modules/add_custom_jieri_page/controllers/AddCustomJieriPageController';
+import { UiCustomJieriPageProvider } from '@/app/modules/add_custom_jieri_page/provider/UiCustomJieriPageProvider';
 
 export class AddCustomJieriPageBinding implements Binding {
   dependencies(scope: Scope): void {

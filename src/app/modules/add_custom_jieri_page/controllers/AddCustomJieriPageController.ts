@@ -16,16 +16,18 @@ import { ScreenUtil } from '@/app/utils/ScreenUtil';
 import { palette } from '@/app/config/AppPalette';
 import { AppTextStyle } from '@/app/config/AppTextStyle';
 import { UiTextFormFieldModel } from '@/app/widget/UiTextFormFieldModel';
-import { storedUserName } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import { storedUserName } from '@/greeting/common/data/anniversaries';
 import dayjs from 'dayjs';
-import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '../data/dateTime';
-import { UiCustomJieriPageProvider } from '../provider/UiCustomJieriPageProvider';
+import { FULL_FORMAT, fullDateTime, isWebAddress, lastSegment, startTimeOf } from '@/app/modules/add_custom_jieri_page/data/dateTime';
+import { UiCustomJieriPageProvider } from '@/app/modules/add_custom_jieri_page/provider/UiCustomJieriPageProvider';
 
 export const DELETE_CLOSE_DELAY_MS = 2000;
 
 export type PictureSource = 'gallery' | 'camera';
 
 export class AddCustomJieriPageController extends BaseController<'/add-custom-jieri-page'> {
+  static readonly typeName = 'AddCustomJieriPageController';
+
   readonly isEdit: boolean;
   readonly dateValue = ref('');
   readonly timeValue = ref('');
@@ -46,7 +48,6 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
   private deleting = false;
   private closed = false;
   private deleteTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly scope = Scope.creating;
 
   constructor(readonly provider: UiCustomJieriPageProvider = Scope.inject(UiCustomJieriPageProvider)) {
     super();
@@ -239,7 +240,7 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
 
   /** Goes back only while this page is still the top one. */
   private leave(): void {
-    if (this.scope && appNavigator.isTop(this.scope)) appNavigator.pop();
+    if (appNavigator.isTop(this.scope)) appNavigator.pop();
   }
 
   private snId(): string {

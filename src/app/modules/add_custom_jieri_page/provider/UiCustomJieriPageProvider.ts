@@ -17,6 +17,8 @@ export interface CustomTagsCreate {
 
 /** Creates, loads and deletes the signed-in user's private anniversaries. */
 export class UiCustomJieriPageProvider extends BaseProvider {
+  static readonly typeName = 'UiCustomJieriPageProvider';
+
   olvCustomTagsGetOne(snId: string): Promise<ServiceAnswer<OlvCustomTagsOneEntity>> {
     return this.get('/api/v1/common/olv/olv_custom_tags_get_one', OlvCustomTagsOneEntity.fromJson, { snId }, FORM);
   }

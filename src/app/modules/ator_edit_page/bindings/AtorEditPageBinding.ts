@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { AtorEditPageController } from '../controllers/AtorEditPageController';
+import { AtorEditPageController } from '@/app/modules/ator_edit_page/controllers/AtorEditPageController';
 
 export class AtorEditPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -10,6 +10,8 @@ const SaveButton = defineComponent({
 });
 
 export class AtorEditPageController extends BaseController {
+  static readonly typeName = 'AtorEditPageController';
+
   override initTitleText(): void {
     this.pageTitle.value = '裁剪';
     this.rightButton.value = true;

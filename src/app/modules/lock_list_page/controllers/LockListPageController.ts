@@ -4,9 +4,11 @@ import { AppBarType } from '@/app/base/AppBarType';
 import type { ListItemModel } from '@/app/common/ListItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { DataWalllistConfig } from '@/app/modules/ui_wall_page/data/DataWalllistConfig';
+import { DataWalllistConfig } from '@/wallpaper/common/data/DataWalllistConfig';
 
 export class LockListPageController extends BaseController {
+  static readonly typeName = 'LockListPageController';
+
   private readonly thumbs = shallowRef<ListItemModel[]>([]);
   private readonly fulls = shallowRef<ListItemModel[]>([]);
 

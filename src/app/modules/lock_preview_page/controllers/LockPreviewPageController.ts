@@ -1,8 +1,10 @@
 import { toast } from '@/app/extendsion/StringsExtension';
-import { WallpaperPreviewController } from '@/app/modules/wall_detail_page/model/WallpaperPreviewController';
+import { WallpaperPreviewController } from '@/wallpaper/common/model/WallpaperPreviewController';
 
 /** A lock-screen wallpaper inside a phone frame; its button sets the home screen. */
 export class LockPreviewPageController extends WallpaperPreviewController {
+  static readonly typeName = 'LockPreviewPageController';
+
   constructor() {
     super('assets/images/lpa1pp.webp');
   }

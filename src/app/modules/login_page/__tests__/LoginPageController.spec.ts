@@ -9,8 +9,8 @@ import { LoginEntity } from '@/app/service/entity/LoginEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { isJsonObject, toJsonText, tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryBackend } from '@/platform/preferences';
-import { LoginPageController } from '../controllers/LoginPageController';
-import type { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
+import { LoginPageController } from '@/app/modules/login_page/controllers/LoginPageController';
+import type { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
 const toasts: string[] = [];
 vi.mock('@/app/extendsion/StringsExtension', () => ({

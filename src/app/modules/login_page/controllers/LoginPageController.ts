@@ -14,11 +14,13 @@ import { NAME_FILTER } from '@/app/common/account/inputRules';
 import { openPrivacyPolicy, openUserAgreement } from '@/app/common/account/consentPages';
 import { LIGHT_THEME, accountField } from '@/app/common/account/fieldModels';
 import { replaceWithHomeLater, saveSignIn, sendCredentials, usableSignIn } from '@/app/common/account/signIn';
-import { UiLoginPageProvider } from '../provider/UiLoginPageProvider';
+import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 
 const LOGIN_FAILED = '登录失败,稍后重试';
 
 export class LoginPageController extends BaseController<'/login-page'> {
+  static readonly typeName = 'LoginPageController';
+
   readonly userName = ref('');
   readonly password = ref('');
   readonly userNameModel = accountField(LIGHT_THEME, '输入用户名或手机号');
@@ -26,7 +28,6 @@ export class LoginPageController extends BaseController<'/login-page'> {
   readonly agree = ref(false);
   readonly hasLoginBack: boolean;
 
-  private readonly scope = Scope.creating;
   // a refilled password stays hidden until the user edits it
   private refilledLocked = false;
   private busy = false;
@@ -101,7 +102,7 @@ export class LoginPageController extends BaseController<'/login-page'> {
   /** The close icon: at the bottom of the stack it leaves the app, else it opens the home page. */
   onCloseIcon(): void {
     const stack = appNavigator.stack;
-    const entry = this.scope && appNavigator.entryOf(this.scope);
+    const entry = appNavigator.entryOf(this.scope);
     if (!entry || stack.indexOf(entry) <= 0) void appLifecycle.exitApp();
     else appNavigator.push(AppRoutes.UI_HOME_PAGE);
   }

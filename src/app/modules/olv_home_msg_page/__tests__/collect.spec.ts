@@ -1,13 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppDatabase } from '@/app/db/AppDatabase';
 import { memoryConnection } from '@/app/db/__tests__/memoryDb';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
+import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import { Scope } from '@/app/base/Scope';
+import { constructedIn } from '@/app/base/__tests__/constructedIn';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
-import { companionOf, countOf, greetingOfRow } from '../data/collectRules';
-import { OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
-import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { companionOf, countOf, greetingOfRow } from '@/greeting/common/data/collectRules';
+import { OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
+import { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
+import { unhandledRejections } from '@/app/testing/unhandledRejections';
 import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_page/controllers/UiJieriCollectPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
@@ -24,7 +27,7 @@ async function database(): Promise<AppDatabase> {
 }
 
 function listPage(db: AppDatabase): OlvHomeMsgPageController {
-  return new OlvHomeMsgPageController({} as UiOlvMsgPageProvider, db);
+  return constructedIn(() => new OlvHomeMsgPageController({} as UiOlvMsgPageProvider, db));
 }
 
 beforeEach(() => vi.mocked(toast).mockClear());
@@ -90,6 +93,41 @@ describe('collecting on the list page', () => {
   });
 });
 
+describe('the video gate on the list page', () => {
+  it('asks once for a video while ads are on, and a video the SDK rejects escapes nowhere', async () => {
+    vi.mocked(QQAdsConfig.isOpenAds).mockResolvedValue(true);
+    // a plain function: a mock's own bookkeeping would handle the rejection itself
+    const asked: string[] = [];
+    const mocked = QQAdsConfig.showRewardVideoAd;
+    QQAdsConfig.showRewardVideoAd = (userId) => {
+      asked.push(userId);
+      return Promise.reject(new Error('no fill'));
+    };
+    onTestFinished(() => {
+      QQAdsConfig.showRewardVideoAd = mocked;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = await database();
+    const page = listPage(db);
+    const tapped = greeting({ sn_id: 30, theme_type: 'chunjie' });
+
+    await page.onRecordJieRiDataItemClick(DataItemEnum.Collect, tapped);
+    expect(page.adDialog.value).not.toBeNull();
+    // a tap outside closes the dialog and opens nothing
+    page.closeAdDialog(false);
+    await page.onRecordJieRiDataItemClick(DataItemEnum.Collect, tapped);
+    expect(asked).toEqual([]);
+    expect(await unhandledRejections(() => page.closeAdDialog(true))).toEqual([]);
+    expect(asked).toEqual(['onRecordJieRiDataItemClick']);
+    expect(await db.smsJiriModel.selectAll()).toEqual([]);
+
+    await page.onRecordJieRiDataItemClick(DataItemEnum.Collect, tapped);
+    expect(page.adDialog.value).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('收藏成功');
+    expect(await db.smsJiriModel.selectAll()).toHaveLength(1);
+  });
+});
+
 describe('collected page', () => {
   it('shows stored greetings with their dates and removes only the chosen row', async () => {
     const db = await database();
@@ -122,7 +160,7 @@ describe('collected page', () => {
     const db = {
       smsJiriModel: { selectAll: vi.fn(async () => []), deleteWhere: vi.fn(async () => Promise.reject(new Error('locked'))) },
     } as unknown as AppDatabase;
-    const page = new UiJieriCollectPageController(db);
+    const page = constructedIn(() => new UiJieriCollectPageController(db));
     await page.delTagsDb(3);
     expect(toast).toHaveBeenLastCalledWith('删除失败,稍后重试');
   });

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watch } from 'vue';
 import type { ServiceAnswer } from '@/app/base/BaseProvider';
 import { Scope } from '@/app/base/Scope';
+import { constructedIn } from '@/app/base/__tests__/constructedIn';
 import type { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelEntity } from '@/app/service/entity';
-import { MsgResult, OlvHomeMsgPageController } from '../controllers/OlvHomeMsgPageController';
-import type { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { MsgResult, OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
+import type { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({
@@ -174,7 +175,7 @@ describe('paging whatever order answers and failures come in', () => {
         (_dateType: string, _themeType: string, page: number) => new Promise<Answer>((answer) => asked.push({ page, answer })),
       ),
     } as unknown as UiOlvMsgPageProvider;
-    const controller = new OlvHomeMsgPageController(provider, {} as AppDatabase);
+    const controller = constructedIn(() => new OlvHomeMsgPageController(provider, {} as AppDatabase));
     const started: Promise<void>[] = [];
     async function run(steps: Step[]): Promise<void> {
       for (const step of steps) {

@@ -2,6 +2,7 @@ import { ref, shallowRef, triggerRef } from 'vue';
 import { BaseController } from '@/app/base/BaseController';
 import { failureText, isSuccess } from '@/app/base/BaseProvider';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { RewardVideoGate, WATCH_VIDEO_FIRST } from '@/app/base/RewardVideoGate';
 import { Scope } from '@/app/base/Scope';
 import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { AppDatabase } from '@/app/db/AppDatabase';
@@ -10,29 +11,23 @@ import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
 import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { nextTask } from '@/app/utils/nextTask';
-import { companionOf } from '../data/collectRules';
-import { copyGreeting, sendGreetingSms, shareGreeting } from '../data/greetingActions';
-import { UiOlvMsgPageProvider } from '../provider/UiOlvMsgPageProvider';
+import { companionOf } from '@/greeting/common/data/collectRules';
+import { copyGreeting, sendGreetingSms, shareGreeting } from '@/greeting/common/data/greetingActions';
+import { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
+import { GreetingPager, MsgResult, type MsgResultCode, type PageAsk } from '@/app/modules/olv_home_msg_page/model/GreetingPager';
 
-/** How a page request ended; decides how the pull header and the load footer finish. */
-export const MsgResult = {
-  /** First page loaded, more pages exist. */
-  First: 0,
-  /** A further page loaded, more pages exist. */
-  More: 1,
-  /** The page loaded is the last one. */
-  Last: 3,
-  Failed: -1,
-} as const;
-export type MsgResultCode = (typeof MsgResult)[keyof typeof MsgResult];
+export { MsgResult, type MsgResultCode } from '@/app/modules/olv_home_msg_page/model/GreetingPager';
 
 /** Cards added to the list per frame, so a page answer never holds the screen for long. */
+// speed: guarded by bench row "greeting list to 1,000 texts: longest task scrolling"
 export const SLICE = 3;
 
 /** The collect in progress on any list page; the next one starts after it. It never rejects. */
 let collecting: Promise<unknown> = Promise.resolve();
 
 export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page'> {
+  static readonly typeName = 'OlvHomeMsgPageController';
+
   /** Greeting texts and feed-ad slots in display order; shallow, so long lists stay cheap. */
   readonly list = shallowRef<OlvCustomModelDataData[]>([]);
   readonly refreshing = ref(false);
@@ -46,24 +41,14 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   /** True while the cards of an answer are still being added; the list asks for no more meanwhile. */
   readonly appending = ref(false);
   readonly isOpenAds = ref(false);
-  readonly isWatchedAd = ref(false);
+  /** One video opens every action of every card for the visit. */
+  readonly adGate = new RewardVideoGate<'card'>(WATCH_VIDEO_FIRST);
   /** The OK action of the ad dialog while it is shown. */
   readonly adDialog = shallowRef<(() => void) | null>(null);
 
-  /** The page asked for last; after a failure, the last page shown. */
-  page = 1;
   themeType?: string;
   dateType?: string;
-  /** Bumped by every refresh, so an older answer that arrives late is dropped. */
-  private generation = 0;
-  /** Bumped whenever the list is replaced, so slices still due from an earlier answer stop. */
-  private listVersion = 0;
-  /** The number of the last page whose cards are in the list (0 while none are); a load-more asks for the next. */
-  private shownPage = 0;
-  /** Moved on by every load-more and refresh, so a load-more that a refresh overtook leaves the indicators alone. */
-  private loadTicket = 0;
-  /** True while the current load-more is out. */
-  private loadOut = false;
+  private readonly pager = new GreetingPager();
   private closed = false;
 
   constructor(
@@ -88,9 +73,19 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
     this.refreshing.value = true;
   }
 
+  /** The page asked for last; after a failure, the last page shown. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  set page(page: number) {
+    this.pager.page = page;
+  }
+
   /** The user reaches for the footer again after a failed load: let the list ask once more. */
   retryLoading(): void {
-    this.loadFailed.value = false;
+    this.pager.retry();
+    this.showFooter();
   }
 
   /** The list refreshes by itself once the page is shown (after its first frame, so the spinner paints at once). */
@@ -111,57 +106,43 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   }
 
   async onPullRefresh(): Promise<void> {
-    this.generation++;
-    // a load-more still out was meant for the list this refresh replaces: it is dropped and frees the footer
-    this.loadTicket++;
-    this.loadOut = false;
-    this.loading.value = false;
-    this.page = 1;
+    const ask = this.pager.refresh();
     this.refreshing.value = true;
-    this.loadFailed.value = false;
-    await this.handlerResult(true);
+    this.showFooter();
+    await this.handlerResult(ask);
   }
 
   async onLoading(): Promise<void> {
-    // one load-more at a time, or two would ask for the same page
-    if (this.loadOut) return;
-    this.loadTicket++;
-    this.loadOut = true;
-    this.loadFailed.value = false;
-    this.page = this.shownPage + 1;
-    this.loading.value = true;
-    await this.handlerResult(false);
+    // the list asks after a failure only once the user reached for the footer, so any ask here is that reach
+    this.pager.retry();
+    const ask = this.pager.loadMore();
+    if (!ask) return;
+    this.showFooter();
+    await this.handlerResult(ask);
   }
 
-  private async handlerResult(isRefresh: boolean): Promise<void> {
-    const generation = this.generation;
-    const ticket = this.loadTicket;
-    // a refresh owns the indicators until a newer refresh; a load-more until any refresh or another load-more
-    const owns = (): boolean => (isRefresh ? generation === this.generation : ticket === this.loadTicket);
+  private async handlerResult(ask: PageAsk): Promise<void> {
     const finish = (code: MsgResultCode | undefined): void => {
       if (code === undefined || this.closed) return;
-      if (owns()) this.settle(code, isRefresh);
-      // a last page that did go in ends the list, whoever owns the indicators now
-      else if (code === MsgResult.Last) this.finished.value = true;
+      if (this.pager.settle(ask, code)) {
+        this.firstRefresh.value = false;
+        if (ask.refresh) {
+          this.refreshing.value = this.pager.state === 'refreshing';
+          this.refreshFailed.value = code === MsgResult.Failed;
+        }
+      }
+      this.showFooter();
     };
     // a refresh closes its header as soon as its first cards show; a load-more its footer after the whole page
-    finish(await this.getMsgList(this.page, isRefresh ? finish : undefined));
+    finish(await this.getMsgList(ask.page, ask.refresh ? finish : undefined));
   }
 
-  private settle(code: MsgResultCode, isRefresh: boolean): void {
-    this.firstRefresh.value = false;
-    const failed = code === MsgResult.Failed;
-    if (isRefresh) {
-      this.refreshing.value = false;
-      this.refreshFailed.value = failed;
-    } else {
-      this.loadOut = false;
-      this.loading.value = false;
-      this.loadFailed.value = failed;
-    }
-    // the next load-more asks for the page after the last one shown, so none is skipped or shown twice
-    if (failed) this.page = this.shownPage;
-    else this.finished.value = code === MsgResult.Last;
+  /** The load footer's indicators, from the pager's state. */
+  private showFooter(): void {
+    const { state } = this.pager;
+    this.loading.value = state === 'loading';
+    this.loadFailed.value = state === 'failed';
+    this.finished.value = this.pager.ended;
   }
 
   /**
@@ -170,13 +151,13 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
    * result as soon as the first slice is in.
    */
   async getMsgList(page: number, onShown?: (code: MsgResultCode) => void): Promise<MsgResultCode | undefined> {
-    const generation = this.generation;
+    const wanted = this.pager.wanted();
     // life tips are asked for with the daily-greeting date type
     const dateType = this.dateType === '3' ? '2' : (this.dateType ?? '1');
     // the request is built in a task of its own, so the scroll or tap that asked for it stays short
     await nextTask();
     const answer = await this.provider.olvCustomListGetList(dateType, this.themeType ?? 'yuandan', page);
-    if (generation !== this.generation || this.closed) return undefined;
+    if (!wanted() || this.closed) return undefined;
     if (!isSuccess(answer)) {
       toast(failureText(answer, '获取数据失败,稍后重试'));
       return MsgResult.Failed;
@@ -189,14 +170,11 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
     const entries = insertSlots(texts, () => new OlvCustomModelDataData());
     // reading the answer and building its cards go in separate frames
     await afterNextFrame();
-    if (generation !== this.generation || this.closed) return undefined;
-    if (page === 1) {
-      this.listVersion++;
-      this.list.value = entries.slice(0, SLICE);
-    } else this.append(entries.slice(0, SLICE));
-    this.shownPage = page;
-    const version = this.listVersion;
-    const replaced = (): boolean => version !== this.listVersion || this.closed;
+    if (!wanted() || this.closed) return undefined;
+    const replacedBy = this.pager.showing(page);
+    if (page === 1) this.list.value = entries.slice(0, SLICE);
+    else this.append(entries.slice(0, SLICE));
+    const replaced = (): boolean => replacedBy() || this.closed;
     // the list takes no load-more until this page is all in
     this.appending.value = true;
     onShown?.(code);
@@ -220,13 +198,7 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   }
 
   async onRecordJieRiDataItemClick(action: DataItemEnum, greeting: OlvCustomModelDataData): Promise<void> {
-    if (!this.isWatchedAd.value && (await QQAdsConfig.isOpenAds())) {
-      this.showAdDialogWidget(() => {
-        void QQAdsConfig.showRewardVideoAd('onRecordJieRiDataItemClick');
-        this.isWatchedAd.value = true;
-      });
-      return;
-    }
+    if (!(await this.adGate.pass('card', (watch) => this.showAdDialogWidget(watch)))) return;
     switch (action) {
       case DataItemEnum.GreetingCard:
         await shareGreeting(greeting);

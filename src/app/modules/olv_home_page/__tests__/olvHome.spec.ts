@@ -7,8 +7,8 @@ import { OlvCustomTagsListEntity, OlvHomeJiriModelEntity, OolvBannerJiriData, Oo
 import { UiProvider } from '@/app/uiprovider/UiProvider';
 import type { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import type { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
-import { bannersOf, isAddPlaceholder, OlvHomePageController } from '../controllers/OlvHomePageController';
-import type { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import { bannersOf, isAddPlaceholder, OlvHomePageController } from '@/app/modules/olv_home_page/controllers/OlvHomePageController';
+import type { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/uiprovider/UiProvider', () => ({ UiProvider: { isLoginWithDialog: vi.fn(async () => true) } }));

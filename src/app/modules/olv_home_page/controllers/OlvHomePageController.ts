@@ -12,12 +12,10 @@ import { BannerModel } from '@/app/widget/banner/BannerModel';
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 import { getAppInfo } from '@/platform/appInfo';
-import { loadAnniversaries, storedUserName } from '../data/anniversaries';
+import { loadAnniversaries, storedUserName } from '@/greeting/common/data/anniversaries';
 import { Scope } from '@/app/base/Scope';
-import { UiOlvHomePageProvider } from '../provider/UiOlvHomePageProvider';
+import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 import { olvUpdateCheck } from '@/app/update/olvUpdateCheck';
-
-export { storedUserName } from '../data/anniversaries';
 
 /** What one inner tab shows: festival entries (tabs 0 to 2) or anniversaries (tab 3). */
 export type TabContent = OlvHomeJiriModelData[] | OlvCustomTagsListData[];
@@ -45,6 +43,8 @@ export function bannersOf(records: readonly OolvBannerJiriData[]): BannerModel[]
 }
 
 export class OlvHomePageController extends BaseController {
+  static readonly typeName = 'OlvHomePageController';
+
   readonly bannerList = shallowRef<BannerModel[]>([]);
   readonly tabList = ref<TabModel[]>([
     new TabModel('节日祝福', '', false, 0),
@@ -88,7 +88,7 @@ export class OlvHomePageController extends BaseController {
     void getAppInfo().then((info) => {
       this.versionName.value = info.versionName;
     });
-    void olvUpdateCheck(this.splashPageProvider);
+    void olvUpdateCheck(this.splashPageProvider, this.scope);
   }
 
   override onClose(): void {

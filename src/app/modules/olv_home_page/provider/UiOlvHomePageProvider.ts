@@ -3,6 +3,8 @@ import { OlvCustomTagsListEntity, OlvHomeJiriModelEntity, OolvBannerJiriEntity }
 
 /** Banners, the festival, daily-greeting and tip lists, and the user's private anniversaries. */
 export class UiOlvHomePageProvider extends BaseProvider {
+  static readonly typeName = 'UiOlvHomePageProvider';
+
   bannerGetList(): Promise<ServiceAnswer<OolvBannerJiriEntity>> {
     return this.get('/api/v1/common/banner/get_list', OolvBannerJiriEntity.fromJson);
   }

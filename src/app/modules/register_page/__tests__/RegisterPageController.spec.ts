@@ -9,7 +9,7 @@ import { LoginEntity } from '@/app/service/entity/LoginEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { memoryBackend } from '@/platform/preferences';
 import type { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
-import { RegisterPageController } from '../controllers/RegisterPageController';
+import { RegisterPageController } from '@/app/modules/register_page/controllers/RegisterPageController';
 
 const toasts: string[] = [];
 vi.mock('@/app/extendsion/StringsExtension', () => ({

@@ -1,7 +1,7 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
-import { RegisterPageController } from '../controllers/RegisterPageController';
+import { RegisterPageController } from '@/app/modules/register_page/controllers/RegisterPageController';
 
 export class RegisterPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -21,6 +21,8 @@ import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPa
 const REGISTER_FAILED = '注册失败,稍后重试';
 
 export class RegisterPageController extends BaseController<'/register-page'> {
+  static readonly typeName = 'RegisterPageController';
+
   readonly userName = ref('');
   readonly password = ref('');
   readonly againPassword = ref('');
@@ -30,7 +32,6 @@ export class RegisterPageController extends BaseController<'/register-page'> {
   readonly agree = ref(false);
   readonly hasRegisterBack: boolean;
 
-  private readonly scope = Scope.creating;
   private busy = false;
   private registered = false;
   private homeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +86,7 @@ export class RegisterPageController extends BaseController<'/register-page'> {
 
   /** The back arrow: at the bottom of the stack it leaves the app, else it goes back one page. */
   onBackArrow(): void {
-    const entry = this.scope && appNavigator.entryOf(this.scope);
+    const entry = appNavigator.entryOf(this.scope);
     if (!entry || appNavigator.stack.indexOf(entry) <= 0) void appLifecycle.exitApp();
     else if (appNavigator.isTop(entry)) appNavigator.pop();
   }

@@ -7,9 +7,9 @@ import { UiResetPwdTagsEntity } from '@/app/service/entity/UiResetPwdTagsEntity'
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
-import { ResetPwdPageController } from '../controllers/ResetPwdPageController';
+import { ResetPwdPageController } from '@/app/modules/reset_pwd_page/controllers/ResetPwdPageController';
 import { applyInputFilters } from '@/app/widget/inputFilters';
-import type { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
+import type { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 
 const toasts: string[] = [];
 vi.mock('@/app/extendsion/StringsExtension', () => ({

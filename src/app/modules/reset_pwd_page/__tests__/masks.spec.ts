@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListItemType } from '@/app/common/ListItemModel';
 import { changeText } from '@/app/modules/ui_user_info_edit/items/changeText';
-import { appendXing, maskValue, maskWeChat } from '../model/masks';
+import { appendXing, maskValue, maskWeChat } from '@/app/modules/reset_pwd_page/model/masks';
 
 describe('wizard hint masks', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { ResetPwdPageController } from '../controllers/ResetPwdPageController';
-import { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
+import { ResetPwdPageController } from '@/app/modules/reset_pwd_page/controllers/ResetPwdPageController';
+import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 
 export class ResetPwdPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -13,9 +13,9 @@ import { clipboard } from '@/platform/clipboard';
 import { smsCodeSdk } from '@/platform/smsCodeSdk';
 import { GREY_THEME, accountField } from '@/app/common/account/fieldModels';
 import { FOUR_DIGIT_CODE, NAME_FILTER, WECHAT_FILTER, failureReason } from '@/app/common/account/inputRules';
-import { maskValue, maskWeChat } from '../model/masks';
+import { maskValue, maskWeChat } from '@/app/modules/reset_pwd_page/model/masks';
 import { SendCodeCountdown } from '@/app/common/account/SendCodeCountdown';
-import { UiResetPwdTagsProvider } from '../provider/UiResetPwdTagsProvider';
+import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 
 export const DATA_ERROR = '数据异常,稍后重试';
 export const ANSWER_HINT = '输入用户名或手机号';
@@ -33,6 +33,8 @@ export const ResetMethod = {
 } as const;
 
 export class ResetPwdPageController extends BaseController {
+  static readonly typeName = 'ResetPwdPageController';
+
   /** Customer-service contact for method 6; the version record may name another. */
   contact = AppEnv.serviceQQ;
   readonly step = ref(0);
@@ -55,7 +57,6 @@ export class ResetPwdPageController extends BaseController {
   private methodType = '';
   private heldAnswer = '';
   private sending = false;
-  private readonly scope = Scope.creating;
 
   constructor(readonly provider: UiResetPwdTagsProvider = Scope.inject(UiResetPwdTagsProvider)) {
     super();
@@ -216,7 +217,7 @@ export class ResetPwdPageController extends BaseController {
     this.sending = true;
     try {
       const result = await smsCodeSdk.getVerificationCode(phone, '86', AppEnv.smsTemplateId);
-      if (this.scope?.isDisposed) return;
+      if (this.scope.isDisposed) return;
       if (result.error) this.getSendCodeFailed();
       else this.getSendCodeSuccess();
     } finally {
@@ -287,6 +288,6 @@ export class ResetPwdPageController extends BaseController {
     dismissLoading();
     if (!isSuccess(answer)) return toast(failureReason(answer, DATA_ERROR));
     toast('重置成功');
-    if (this.scope && appNavigator.isTop(this.scope)) appNavigator.pop();
+    if (appNavigator.isTop(this.scope)) appNavigator.pop();
   }
 }

@@ -9,6 +9,8 @@ const FORM = 'application/x-www-form-urlencoded';
  * query string, percent-encoded by the client (Base64 "+", "/" and "=" survive that way).
  */
 export class UiResetPwdTagsProvider extends BaseProvider {
+  static readonly typeName = 'UiResetPwdTagsProvider';
+
   getList(username: string): Promise<ServiceAnswer<UiResetPwdTagsEntity>> {
     return this.get('/api/v1/common/reset_pwd_tags/get_list', UiResetPwdTagsEntity.fromJson, { username }, FORM);
   }

@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { RootPageController } from '../controllers/RootPageController';
+import { RootPageController } from '@/app/modules/root_page/controllers/RootPageController';
 
 export class RootPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -1,3 +1,5 @@
 import { BaseController } from '@/app/base/BaseController';
 
-export class RootPageController extends BaseController {}
+export class RootPageController extends BaseController {
+  static readonly typeName = 'RootPageController';
+}

@@ -9,9 +9,9 @@ import { VersionInfoEntity } from '@/app/service/entity/VersionInfoEntity';
 import { UpdateGetListEntity } from '@/app/service/entity/UpdateGetListEntity';
 import { tryParseJson, type JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryBackend } from '@/platform/preferences';
-import { SplashPageController } from '../controllers/SplashPageController';
-import type { SplashServices } from '../controllers/SplashServices';
-import { SplashPageProvider } from '../provider/SplashPageProvider';
+import { SplashPageController } from '@/app/modules/splash_page/controllers/SplashPageController';
+import type { SplashServices } from '@/app/modules/splash_page/controllers/SplashServices';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 
 function answer<T>(status: number | undefined, body?: T): ServiceAnswer<T> {
   return { status, statusText: status === 200 ? 'OK' : 'error', headers: {}, bodyText: '', body };
@@ -44,8 +44,7 @@ function prefs(initial: Record<string, string>): void {
 
 function startSplash(): SplashPageController {
   const entry = navigator.push(AppRoutes.SPLASH_PAGE)!;
-  entry.scope.lazyPut(SplashPageProvider, () => provider);
-  entry.scope.lazyPut(SplashPageController, () => new SplashPageController(services, navigator));
+  entry.scope.lazyPut(SplashPageController, () => new SplashPageController(provider, services, navigator));
   return entry.scope.find(SplashPageController);
 }
 

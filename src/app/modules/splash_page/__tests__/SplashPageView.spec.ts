@@ -4,12 +4,15 @@ import { nextTick } from 'vue';
 import { Scope } from '@/app/base/Scope';
 import { ROUTE_SCOPE } from '@/app/base/useScope';
 import { PagerController } from '@/app/widget/banner/PagerController';
-import { SplashPageController } from '../controllers/SplashPageController';
-import SplashPageView from '../views/SplashPageView.vue';
+import { constructedIn } from '@/app/base/__tests__/constructedIn';
+import { SplashPageController } from '@/app/modules/splash_page/controllers/SplashPageController';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
+import SplashPageView from '@/app/modules/splash_page/views/SplashPageView.vue';
 
 function mountGuide() {
   const scope = new Scope('/splash-page');
-  const controller = scope.put(SplashPageController, new SplashPageController());
+  scope.lazyPut(SplashPageProvider, () => new SplashPageProvider());
+  const controller = scope.put(SplashPageController, constructedIn(() => new SplashPageController(), scope));
   const wrapper = mount(SplashPageView, { global: { provide: { [ROUTE_SCOPE as symbol]: scope } } });
   controller.guidePagerController = new PagerController(0);
   controller.firstEntry.value = 1;

@@ -12,7 +12,7 @@ import { appPrivacyUrl, userAgreementUrl } from '@/app/utils/offUrl';
 import { isNewerVersion, newestOf } from '@/app/utils/versionCompare';
 import { PagerController } from '@/app/widget/banner/PagerController';
 import { withTimeout } from '@/platform/native';
-import { SplashPageProvider } from '../provider/SplashPageProvider';
+import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { splashServices, type SplashServices } from './SplashServices';
 
 /** 1 = first start (guide), 2 = later start (countdown). */
@@ -33,29 +33,27 @@ export const GUIDE_PAGES: readonly { model: GuideItemModel; title: string }[] = 
 ];
 
 export class SplashPageController extends BaseController {
-  readonly provider: SplashPageProvider;
+  static readonly typeName = 'SplashPageController';
+
   readonly firstEntry = ref<FirstEntryResult | undefined>(undefined);
   readonly countdownCount = ref(0);
   /** The consent dialog is on screen. */
   readonly consentOpen = ref(false);
   guidePagerController: PagerController | undefined;
 
-  private readonly scope: Scope | undefined;
   private countdownStarted = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private countdownRunning = false;
   private answering = false;
   private closed = false;
   private releaseConsent: (() => void) | undefined;
-  private readonly services: SplashServices;
-  private readonly navigator: AppNavigator;
 
-  constructor(services: SplashServices = splashServices, navigator: AppNavigator = appNavigator) {
+  constructor(
+    readonly provider: SplashPageProvider = Scope.inject(SplashPageProvider),
+    private readonly services: SplashServices = splashServices,
+    private readonly navigator: AppNavigator = appNavigator,
+  ) {
     super();
-    this.scope = Scope.creating;
-    this.provider = this.scope?.tryFind(SplashPageProvider) ?? new SplashPageProvider();
-    this.services = services;
-    this.navigator = navigator;
   }
 
   override getTConstraintIdCount(): number {
@@ -154,9 +152,7 @@ export class SplashPageController extends BaseController {
   showDialogWidget(): void {
     if (this.consentOpen.value || this.closed) return;
     this.consentOpen.value = true;
-    const scope = this.scope;
-    if (!scope) return;
-    this.releaseConsent = this.navigator.addOverlay({ closeOnBack: false, close: () => {} }, scope);
+    this.releaseConsent = this.navigator.addOverlay({ closeOnBack: false, close: () => {} }, this.scope);
   }
 
   private closeDialog(): void {
@@ -240,10 +236,10 @@ export class SplashPageController extends BaseController {
 
   private leaveFor(path: typeof AppRoutes.UI_HOME_PAGE | typeof AppRoutes.OLV_HOME_PAGE): void {
     if (this.closed) return;
-    const entry = this.scope ? this.navigator.entryOf(this.scope) : undefined;
-    if (this.scope && !entry) return;
+    const entry = this.navigator.entryOf(this.scope);
+    if (!entry) return;
     // pages opened from the consent dialog go with the splash page
-    if (entry) this.navigator.popUntil((top) => top === entry);
+    this.navigator.popUntil((top) => top === entry);
     this.navigator.replace(path);
   }
 

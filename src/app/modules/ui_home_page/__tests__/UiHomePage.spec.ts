@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Scope } from '@/app/base/Scope';
-import { BackTwiceRule } from '../model/BackTwiceRule';
-import { UiHomePageController } from '../controllers/UiHomePageController';
+import { BackTwiceRule } from '@/app/modules/ui_home_page/model/BackTwiceRule';
+import { UiHomePageController } from '@/app/modules/ui_home_page/controllers/UiHomePageController';
 
 describe('BackTwiceRule', () => {
   it.each([

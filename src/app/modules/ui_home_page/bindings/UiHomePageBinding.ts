@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { UiHomePageController } from '../controllers/UiHomePageController';
+import { UiHomePageController } from '@/app/modules/ui_home_page/controllers/UiHomePageController';
 
 export class UiHomePageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -4,6 +4,8 @@ import { TabModel } from '@/app/common/TabModel';
 import { PagerController } from '@/app/widget/banner/PagerController';
 
 export class UiHomePageController extends BaseController {
+  static readonly typeName = 'UiHomePageController';
+
   pagerController: PagerController | undefined;
   readonly currentIndex = ref(0);
   readonly tabs = shallowRef<TabModel[]>([]);

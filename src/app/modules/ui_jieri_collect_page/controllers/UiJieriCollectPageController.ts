@@ -8,8 +8,8 @@ import { AppDatabase } from '@/app/db/AppDatabase';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { OlvCustomModelDataData } from '@/app/service/entity';
 import { insertSlots } from '@/app/utils/insertSlots';
-import { greetingOfRow } from '@/app/modules/olv_home_msg_page/data/collectRules';
-import { copyGreeting, sendGreetingSms, shareGreeting } from '@/app/modules/olv_home_msg_page/data/greetingActions';
+import { greetingOfRow } from '@/greeting/common/data/collectRules';
+import { copyGreeting, sendGreetingSms, shareGreeting } from '@/greeting/common/data/greetingActions';
 import { Scope } from '@/app/base/Scope';
 
 /** One shown entry: a stored greeting with its row id, or a feed-ad slot (row id 0). */
@@ -19,6 +19,8 @@ export interface CollectedEntry {
 }
 
 export class UiJieriCollectPageController extends BaseController {
+  static readonly typeName = 'UiJieriCollectPageController';
+
   readonly list = shallowRef<CollectedEntry[]>([]);
   readonly isOpenAds = ref(false);
 

@@ -7,10 +7,12 @@ import type { OlvCustomTagsListData } from '@/app/service/entity';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { Scope } from '@/app/base/Scope';
-import { loadAnniversaries } from '@/app/modules/olv_home_page/data/anniversaries';
+import { loadAnniversaries } from '@/greeting/common/data/anniversaries';
 import { UiOlvHomePageProvider } from '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider';
 
 export class UiPersonUploadPageController extends BaseController {
+  static readonly typeName = 'UiPersonUploadPageController';
+
   readonly list = shallowRef<OlvCustomTagsListData[]>([]);
   private closed = false;
 

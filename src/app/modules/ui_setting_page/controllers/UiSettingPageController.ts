@@ -14,7 +14,8 @@ import { ScreenUtil } from '@/app/utils/ScreenUtil';
 
 /** The mine tab: the user's avatar and the rows that lead to the user's own pages. */
 export class UiSettingPageController extends BaseController {
-  readonly provider: UiUserInfoPageProvider;
+  static readonly typeName = 'UiSettingPageController';
+
   /** Full avatar size in pixels. */
   readonly avatarSize = ScreenUtil.h(160);
   /** The header's expanded height in pixels. */
@@ -22,9 +23,8 @@ export class UiSettingPageController extends BaseController {
   /** Empty while no avatar is known. */
   readonly avatarUrl = ref('');
 
-  constructor() {
+  constructor(readonly provider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider)) {
     super();
-    this.provider = Scope.inject(UiUserInfoPageProvider);
   }
 
   override initTitleText(): void {

@@ -5,7 +5,7 @@ import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider
 import { SplashPageProvider } from '@/app/modules/splash_page/provider/SplashPageProvider';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
-import { UiSettingTwoPageController } from '../controllers/UiSettingTwoPageController';
+import { UiSettingTwoPageController } from '@/app/modules/ui_setting_two_page/controllers/UiSettingTwoPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 

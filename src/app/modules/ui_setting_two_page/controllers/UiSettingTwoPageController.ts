@@ -26,8 +26,8 @@ const DELETED_DELAY_MS = 1000;
 
 /** The settings page: about, account deletion, rating, feedback, update check, clearing data, log-out. */
 export class UiSettingTwoPageController extends BaseController {
-  readonly splashProvider: SplashPageProvider;
-  readonly userInfoProvider: UiUserInfoPageProvider;
+  static readonly typeName = 'UiSettingTwoPageController';
+
   readonly versionName = ref('');
   readonly isLogin = ref(false);
   readonly isOpenAds = ref(false);
@@ -39,11 +39,12 @@ export class UiSettingTwoPageController extends BaseController {
   private readonly timers = new Timers();
   private clearing = false;
 
-  constructor() {
+  constructor(
+    readonly userInfoProvider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider),
+    readonly splashProvider: SplashPageProvider = Scope.inject(SplashPageProvider),
+  ) {
     super();
-    this.userInfoProvider = Scope.inject(UiUserInfoPageProvider);
-    this.splashProvider = Scope.inject(SplashPageProvider);
-    this.updater = new AppUpdater(this.splashProvider, { logProgress: true });
+    this.updater = new AppUpdater(this.splashProvider, { logProgress: true, page: this.scope });
   }
 
   get saveDir() {

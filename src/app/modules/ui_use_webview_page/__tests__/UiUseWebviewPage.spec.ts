@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Scope } from '@/app/base/Scope';
-import { loadableUrl } from '../controllers/WebViewController';
-import { UiUseWebviewPageController } from '../controllers/UiUseWebviewPageController';
+import { loadableUrl } from '@/app/modules/ui_use_webview_page/controllers/WebViewController';
+import { UiUseWebviewPageController } from '@/app/modules/ui_use_webview_page/controllers/UiUseWebviewPageController';
 
 function controllerFor(args: Record<string, unknown>): UiUseWebviewPageController {
   const scope = new Scope('/ui-use-webview-page', undefined, args);

@@ -3,6 +3,8 @@ import { BaseController } from '@/app/base/BaseController';
 import { WebViewController } from './WebViewController';
 
 export class UiUseWebviewPageController extends BaseController<'/ui-use-webview-page'> {
+  static readonly typeName = 'UiUseWebviewPageController';
+
   readonly url = ref('');
   readonly webViewController = new WebViewController();
 

@@ -1,7 +1,7 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { UiUserInfoBindPageController } from '../controllers/UiUserInfoBindPageController';
-import { UiUserInfoBindPageProvider } from '../provider/UiUserInfoBindPageProvider';
+import { UiUserInfoBindPageController } from '@/app/modules/ui_user_info_bind_page/controllers/UiUserInfoBindPageController';
+import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
 export class UiUserInfoBindPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -7,7 +7,7 @@ import { dismissLoading, toast } from '@/app/extendsion/StringsExtension';
 import { CommonProvider } from '@/app/service/CommonProvider';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { saveProfileForm } from '@/app/common/account/saveProfileForm';
-import { UiUserInfoBindPageProvider } from '../provider/UiUserInfoBindPageProvider';
+import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
 export const VALUE_MAX_LENGTH = 20;
 
@@ -19,6 +19,8 @@ const KINDS: Partial<Record<ListItemType, { title: string; key: string }>> = {
 };
 
 export class UiUserInfoBindPageController extends BaseController<'/ui-user-info-bind-page'> {
+  static readonly typeName = 'UiUserInfoBindPageController';
+
   readonly type: ListItemType | undefined;
   readonly currentText: string;
   readonly actionWord: string;

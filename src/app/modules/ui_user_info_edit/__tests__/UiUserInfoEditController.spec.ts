@@ -10,8 +10,8 @@ import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { memoryBackend } from '@/platform/preferences';
-import { UiUserInfoEditController } from '../controllers/UiUserInfoEditController';
-import type { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
+import { UiUserInfoEditController } from '@/app/modules/ui_user_info_edit/controllers/UiUserInfoEditController';
+import type { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 
 const toasts: string[] = [];
 vi.mock('@/app/extendsion/StringsExtension', () => ({

@@ -9,7 +9,7 @@ import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { memoryBackend } from '@/platform/preferences';
 import { UiLoginPageProvider } from '@/app/modules/login_page/provider/UiLoginPageProvider';
 import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
-import { UiUserInfoPageProvider, uploadFileName } from '../provider/UiUserInfoPageProvider';
+import { UiUserInfoPageProvider, uploadFileName } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 
 let service: RunningService;
 

@@ -1,7 +1,7 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { UiUserInfoEditController } from '../controllers/UiUserInfoEditController';
-import { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
+import { UiUserInfoEditController } from '@/app/modules/ui_user_info_edit/controllers/UiUserInfoEditController';
+import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 
 export class UiUserInfoEditBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -14,7 +14,7 @@ import { UiProvider } from '@/app/uiprovider/UiProvider';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText, toJsonText } from '@/generated/json/base/JsonValue';
 import { tr } from '@/l10n/tr';
-import { UiUserInfoPageProvider } from '../provider/UiUserInfoPageProvider';
+import { UiUserInfoPageProvider } from '@/app/modules/ui_user_info_edit/provider/UiUserInfoPageProvider';
 
 const FETCH_FAILED = '获取用户信息,稍后重试';
 
@@ -37,12 +37,13 @@ export async function profileRows(user: UserInfoModelData): Promise<ListItemMode
 }
 
 export class UiUserInfoEditController extends BaseController {
+  static readonly typeName = 'UiUserInfoEditController';
+
   readonly avatar = ref('');
   readonly rows = shallowRef<ListItemModel[]>([]);
   readonly croppedPath = ref('');
   readonly avatarSheet = ref(false);
 
-  private readonly scope = Scope.creating;
   private closeSheetOverlay: (() => void) | undefined;
 
   constructor(readonly provider: UiUserInfoPageProvider = Scope.inject(UiUserInfoPageProvider)) {

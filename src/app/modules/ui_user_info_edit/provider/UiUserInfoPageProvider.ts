@@ -11,6 +11,8 @@ export function uploadFileName(path: string): string {
 
 /** The signed-in user's record: fetch, avatar upload, account deletion. User names go as stored (cipher text). */
 export class UiUserInfoPageProvider extends BaseProvider {
+  static readonly typeName = 'UiUserInfoPageProvider';
+
   olvUserinfoGet(username: string): Promise<ServiceAnswer<UserInfoModelEntity>> {
     return this.get('/api/v1/common/olv/userinfo/get', UserInfoModelEntity.fromJson, { username }, FORM);
   }

@@ -13,7 +13,7 @@ import { smsCodeSdk } from '@/platform/smsCodeSdk';
 import type { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/UiResetPwdTagsProvider';
 import { UiUserInfoBindPageController } from '@/app/modules/ui_user_info_bind_page/controllers/UiUserInfoBindPageController';
 import type { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
-import { UiUserPhoneBindPageController } from '../controllers/UiUserPhoneBindPageController';
+import { UiUserPhoneBindPageController } from '@/app/modules/ui_user_phone_bind_page/controllers/UiUserPhoneBindPageController';
 
 const toasts: string[] = [];
 vi.mock('@/app/extendsion/StringsExtension', () => ({

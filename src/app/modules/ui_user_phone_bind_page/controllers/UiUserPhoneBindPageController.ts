@@ -18,6 +18,8 @@ import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page
 
 
 export class UiUserPhoneBindPageController extends BaseController<'/ui-user-phone-bind-page'> {
+  static readonly typeName = 'UiUserPhoneBindPageController';
+
   readonly type: ListItemType | undefined;
   readonly currentText: string;
   readonly actionWord: string;
@@ -33,7 +35,6 @@ export class UiUserPhoneBindPageController extends BaseController<'/ui-user-phon
   /** The address the last e-mail code went to: only that one may be saved with it. */
   private sentEmail = '';
   private sending = false;
-  private readonly scope = Scope.creating;
 
   constructor(
     readonly infoProvider: UiUserInfoBindPageProvider = Scope.inject(UiUserInfoBindPageProvider),
@@ -91,7 +92,7 @@ export class UiUserPhoneBindPageController extends BaseController<'/ui-user-phon
       try {
         const result = await smsCodeSdk.getVerificationCode(value, '86', AppEnv.smsTemplateId);
         console.log(`ret:${String(result.result)},err:${result.error ?? ''}`);
-        if (this.scope?.isDisposed) return;
+        if (this.scope.isDisposed) return;
         if (result.error) toast('发送失败,稍后重试');
         else this.getSendCodeSuccess();
       } finally {

@@ -5,6 +5,8 @@ import { appNavigator } from '@/app/routes/navigation';
 
 /** The wallpapers tab: it only leads to the browsing pages. */
 export class UiWallPageController extends BaseController {
+  static readonly typeName = 'UiWallPageController';
+
   override appBarTitleType(): AppBarType {
     return AppBarType.NoTitleBar;
   }

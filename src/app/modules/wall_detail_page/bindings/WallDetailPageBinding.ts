@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { WallDetailPageController } from '../controllers/WallDetailPageController';
+import { WallDetailPageController } from '@/app/modules/wall_detail_page/controllers/WallDetailPageController';
 
 export class WallDetailPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -1,9 +1,11 @@
 import { toast } from '@/app/extendsion/StringsExtension';
 import type { WallpaperLocation } from '@/platform/wallpaper';
-import { WallpaperPreviewController } from '../model/WallpaperPreviewController';
+import { WallpaperPreviewController } from '@/wallpaper/common/model/WallpaperPreviewController';
 
 /** A category or album wallpaper, full screen; sets it as home, lock or both. */
 export class WallDetailPageController extends WallpaperPreviewController {
+  static readonly typeName = 'WallDetailPageController';
+
   constructor() {
     super('assets/images/azhutudf.webp');
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scope, type RouteArgs } from '@/app/base/Scope';
-import { WallFeatureDetailPageController } from '../controllers/WallFeatureDetailPageController';
+import { WallFeatureDetailPageController } from '@/app/modules/wall_feature_detail_page/controllers/WallFeatureDetailPageController';
 
 function open(args?: RouteArgs): WallFeatureDetailPageController {
   const scope = new Scope('/wall-feature-detail-page', undefined, args);

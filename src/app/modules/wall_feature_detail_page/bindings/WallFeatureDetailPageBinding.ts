@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { WallFeatureDetailPageController } from '../controllers/WallFeatureDetailPageController';
+import { WallFeatureDetailPageController } from '@/app/modules/wall_feature_detail_page/controllers/WallFeatureDetailPageController';
 
 export class WallFeatureDetailPageBinding implements Binding {
   dependencies(scope: Scope): void {

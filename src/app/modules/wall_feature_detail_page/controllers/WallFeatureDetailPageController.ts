@@ -4,11 +4,13 @@ import { AppBarType } from '@/app/base/AppBarType';
 import type { ListItemModel } from '@/app/common/ListItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { ALBUM_SIZE, DataFeatureConfig } from '@/app/modules/ui_wall_page/data/DataFeatureConfig';
+import { ALBUM_SIZE, DataFeatureConfig } from '@/wallpaper/common/data/DataFeatureConfig';
 
 const ALBUM_COUNT = 6;
 
 export class WallFeatureDetailPageController extends BaseController<'/wall-feature-detail-page'> {
+  static readonly typeName = 'WallFeatureDetailPageController';
+
   private readonly position = shallowRef(0);
   private readonly images = shallowRef<ListItemModel[]>([]);
   private readonly titles = shallowRef<ListItemModel[]>([]);

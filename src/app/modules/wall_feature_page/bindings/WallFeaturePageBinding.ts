@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { WallFeaturePageController } from '../controllers/WallFeaturePageController';
+import { WallFeaturePageController } from '@/app/modules/wall_feature_page/controllers/WallFeaturePageController';
 
 export class WallFeaturePageBinding implements Binding {
   dependencies(scope: Scope): void {

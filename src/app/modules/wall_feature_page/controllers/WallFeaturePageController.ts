@@ -4,9 +4,11 @@ import { AppBarType } from '@/app/base/AppBarType';
 import type { ListItemModel } from '@/app/common/ListItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
-import { DataFeatureConfig } from '@/app/modules/ui_wall_page/data/DataFeatureConfig';
+import { DataFeatureConfig } from '@/wallpaper/common/data/DataFeatureConfig';
 
 export class WallFeaturePageController extends BaseController {
+  static readonly typeName = 'WallFeaturePageController';
+
   private readonly covers = shallowRef<ListItemModel[]>([]);
 
   get coverList(): readonly ListItemModel[] {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scope, type RouteArgs } from '@/app/base/Scope';
 import { sendDataChannel } from '@/platform/sendDataChannel';
-import { WallListPageController } from '../controllers/WallListPageController';
+import { WallListPageController } from '@/app/modules/wall_list_page/controllers/WallListPageController';
 
 function open(args?: RouteArgs): { controller: WallListPageController; scope: Scope } {
   const scope = new Scope('/wall-list-page', undefined, args);

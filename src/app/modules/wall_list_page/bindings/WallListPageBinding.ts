@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { WallListPageController } from '../controllers/WallListPageController';
+import { WallListPageController } from '@/app/modules/wall_list_page/controllers/WallListPageController';
 
 export class WallListPageBinding implements Binding {
   dependencies(scope: Scope): void {

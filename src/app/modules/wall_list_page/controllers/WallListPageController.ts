@@ -5,8 +5,8 @@ import type { ListItemModel } from '@/app/common/ListItemModel';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { sendDataChannel, type ChannelCall, type ChannelHandler } from '@/platform/sendDataChannel';
-import { DataWalllistConfig } from '@/app/modules/ui_wall_page/data/DataWalllistConfig';
-import { parseCameraPath } from '../model/setImagePath';
+import { DataWalllistConfig } from '@/wallpaper/common/data/DataWalllistConfig';
+import { parseCameraPath } from '@/app/modules/wall_list_page/model/setImagePath';
 
 /** Thumbnails, full images and header of each category position 0..4. */
 const CATEGORIES: readonly [() => ListItemModel[], () => ListItemModel[]][] = [
@@ -18,6 +18,8 @@ const CATEGORIES: readonly [() => ListItemModel[], () => ListItemModel[]][] = [
 ];
 
 export class WallListPageController extends BaseController<'/wall-list-page'> {
+  static readonly typeName = 'WallListPageController';
+
   readonly channel = sendDataChannel;
   private readonly thumbs = shallowRef<ListItemModel[]>([]);
   private readonly fulls = shallowRef<ListItemModel[]>([]);

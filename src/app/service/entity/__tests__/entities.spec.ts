@@ -19,7 +19,7 @@ import {
   UserInfoModelData,
   VersionInfoData,
   VersionInfoEntity,
-} from '..';
+} from '@/app/service/entity';
 
 // every class's key table, by class name
 const tables = new Map<string, readonly FieldSpec[]>();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
-import SettingFeedAd from '../SettingFeedAd.vue';
+import SettingFeedAd from '@/app/widget/ads/SettingFeedAd.vue';
 
 describe('SettingFeedAd', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { CirclePainter } from '../CirclePainter';
-import { BannerModel } from '../BannerModel';
-import BannerCarousel from '../BannerCarousel.vue';
+import { CirclePainter } from '@/app/widget/banner/CirclePainter';
+import { BannerModel } from '@/app/widget/banner/BannerModel';
+import BannerCarousel from '@/app/widget/banner/BannerCarousel.vue';
 
 describe('CirclePainter', () => {
   it('centres three grey dots of radius 6 with 10 between them', () => {
@@ -62,7 +62,7 @@ describe('BannerCarousel', () => {
 
 describe('PageIndicatorContainer', () => {
   it('follows the fractional page of the scroll steps bubbling from inside, without stopping them', async () => {
-    const { default: PageIndicatorContainer } = await import('../PageIndicatorContainer.vue');
+    const { default: PageIndicatorContainer } = await import('@/app/widget/banner/PageIndicatorContainer.vue');
     const wrapper = mount(PageIndicatorContainer, {
       props: { selectedColor: '#1CA786' },
       slots: { default: '<div class="inner" />' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/routes/navigation';
-import { currentSnackbar, showSnackbar } from '../snackbar';
+import { currentSnackbar, showSnackbar } from '@/app/widget/snackbar/snackbar';
 
 const shown = () => [...document.querySelectorAll('.ui-snackbar')].map((el) => el.textContent?.trim());
 

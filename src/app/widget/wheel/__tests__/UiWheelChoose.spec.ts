@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import UiWheelChoose from '../../UiWheelChoose.vue';
-import { clampWheel, indexAt } from '../wheelRange';
+import UiWheelChoose from '@/app/widget/UiWheelChoose.vue';
+import { clampWheel, indexAt } from '@/app/widget/wheel/wheelRange';
 
 const ITEM = 40;
 

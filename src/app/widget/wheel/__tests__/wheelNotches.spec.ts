@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WheelNotches } from '../WheelNotches';
-import { turnPickerColumn } from '../pickerWheels';
+import { WheelNotches } from '@/app/widget/wheel/WheelNotches';
+import { turnPickerColumn } from '@/app/widget/wheel/pickerWheels';
 
 const PIXEL = 0;
 const LINE = 1;

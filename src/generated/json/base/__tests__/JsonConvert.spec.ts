@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../JsonConvert';
-import { JsonConvertClassCollection } from '../JsonConvertClassCollection';
-import { parseJson, toJsonText } from '../JsonValue';
+import { jsonConvert } from '@/generated/json/base/JsonConvert';
+import { JsonConvertClassCollection } from '@/generated/json/base/JsonConvertClassCollection';
+import { parseJson, toJsonText } from '@/generated/json/base/JsonValue';
 
 /** The value of `key` in a JSON text, as the wire delivers it (numbers stay lossless). */
 function wire(text: string): unknown {

@@ -8,22 +8,27 @@ import { fireEvent } from '@/app/common/eventBus';
 import { toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
-import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { tagChip } from '../../../common/tagChips';
-import type { TagItemModel } from '../../../model/TagItemModel';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
+import { tagChip } from '@/health/common/tagChips';
+import type { TagItemModel } from '@/health/model/TagItemModel';
 
 /** Ground of the add-tag dialog's refusal toasts. */
 export const ERROR_RED = '#F44336';
 
 export class AddTagPageController extends BaseController {
+  static readonly typeName = 'AddTagPageController';
+
   readonly chips = ref<TagItemModel[]>([]);
   /** The add-tag dialog's text; kept for the page's life. */
   readonly tagInput = ref('');
   readonly addDialogOpen = ref(false);
   readonly deleteTarget = ref<TagItemModel | null>(null);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override appBarTitleType(): AppBarType {
     return AppBarType.NoTitleBar;

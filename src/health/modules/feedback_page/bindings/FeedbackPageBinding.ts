@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { FeedbackPageController } from '../controllers/FeedbackPageController';
+import { FeedbackPageController } from '@/health/modules/feedback_page/controllers/FeedbackPageController';
 
 export class FeedbackPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -14,6 +14,8 @@ export function faceImage(flagsSet: number): string {
 
 /** Star rating and comment; "Submit" only confirms, nothing is sent or stored. */
 export class FeedbackPageController extends BaseController {
+  static readonly typeName = 'FeedbackPageController';
+
   readonly starFlags = ref<boolean[]>(Array.from({ length: STAR_COUNT }, () => false));
   readonly comment = ref('');
   readonly isOpenAds = ref(false);

@@ -3,7 +3,7 @@ import { BaseController } from '@/app/base/BaseController';
 import { QQAdsConfig } from '@/app/base/QQAdsConfig';
 import type { Argb } from '@/app/config/color';
 import { tr } from '@/l10n/tr';
-import type { PressItemModel } from '../model/PressItemModel';
+import type { PressItemModel } from '@/health/modules/press_detail_page/model/PressItemModel';
 
 const LINE_COLOR: Argb = 0xff1ba282;
 
@@ -17,6 +17,8 @@ const ROWS: ReadonlyArray<readonly [labelKey: string, rangeKey: string, color: A
 ];
 
 export class PressDetailPageController extends BaseController {
+  static readonly typeName = 'PressDetailPageController';
+
   readonly rows = ref<PressItemModel[]>([]);
 
   override initTitleText(): void {

@@ -2,7 +2,7 @@ import { defineComponent, h, ref, type Component } from 'vue';
 import dayjs from 'dayjs';
 import { BaseController } from '@/app/base/BaseController';
 import { Scope } from '@/app/base/Scope';
-import { QQAdsConfig } from '@/app/base/QQAdsConfig';
+import { RewardVideoGate, WATCH_VIDEO_FIRST } from '@/app/base/RewardVideoGate';
 import { AppDatabase, RecordModelCompanion, RecordModelData, TagModelCompanion } from '@/app/db/AppDatabase';
 import { MyEvent, MyEventCode } from '@/app/common/MyEvent';
 import { fireEvent, listenEvents } from '@/app/common/eventBus';
@@ -11,19 +11,17 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
 import { clampWheel } from '@/app/widget/wheel/wheelRange';
-import { UiProVider } from '../../../common/UiProVider';
-import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { headChip, isHeadChip, tagChip } from '../../../common/tagChips';
-import { joinTags, splitTags } from '../../../common/tagText';
-import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '../../../common/recordTime';
-import type { PieChartSectionData } from '../../../model/PieChartSectionData';
-import type { RecordRow } from '../../../model/RecordRow';
-import type { TagItemModel } from '../../../model/TagItemModel';
+import { UiProVider } from '@/health/common/UiProVider';
+import { DELETE_FAILED_TEXT, LOAD_FAILED_TEXT, SAVE_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
+import { headChip, isHeadChip, tagChip } from '@/health/common/tagChips';
+import { joinTags, splitTags } from '@/health/common/tagText';
+import { DATE_FORMAT, DATETIME_FORMAT, TIME_FORMAT, parseDatetime } from '@/health/common/recordTime';
+import type { PieChartSectionData } from '@/health/model/PieChartSectionData';
+import type { RecordRow } from '@/health/model/RecordRow';
+import type { TagItemModel } from '@/health/model/TagItemModel';
 
 /** The actions that ask for a reward video first while ads are on. */
 export type GatedAction = 'delete' | 'tagPage' | 'saveRecord' | 'saveTags';
-
-export const REWARD_USER_ID = 'onRecordJieRiDataItemClick';
 
 interface TagQuery {
   data?: RecordRow;
@@ -31,6 +29,8 @@ interface TagQuery {
 }
 
 export class UiAddRecordController extends BaseController<'/ui-add-record'> {
+  static readonly typeName = 'UiAddRecordController';
+
   readonly pieSections = ref<PieChartSectionData[]>([]);
   readonly chips = ref<TagItemModel[]>([]);
   readonly levelLabel = ref(tr('Hypotension'));
@@ -46,12 +46,8 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   /** The date-time text ("yyyy-MM-dd HH:mm") the pickers start from. */
   readonly shownDate = ref('');
   readonly shownTime = ref('');
-  readonly adWatched = ref<Record<GatedAction, boolean>>({
-    delete: false,
-    tagPage: false,
-    saveRecord: false,
-    saveTags: false,
-  });
+  /** Each guarded action asks for a video of its own. */
+  readonly adGate = new RewardVideoGate<GatedAction>(WATCH_VIDEO_FIRST);
   /** The gate dialog on screen, for this action. */
   readonly gateDialog = ref<GatedAction | null>(null);
   readonly levelDialogOpen = ref(false);
@@ -60,7 +56,6 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   readonly loaded = ref(false);
 
   readonly recordId: number | undefined;
-  private readonly db = Scope.inject(AppDatabase);
   private tagLoad = 0;
   private deleting = false;
   /** The read of the edited reading while it runs; a tap on save meanwhile starts no second one. */
@@ -68,7 +63,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   /** Titles of the edited record that no tag row carries any more; kept so an edit does not drop them. */
   private keptTags: string[] = [];
 
-  constructor() {
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
     super();
     this.recordId = typeof this.arguments === 'number' ? this.arguments : undefined;
   }
@@ -350,11 +345,10 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   /** Runs the action, unless ads are on and no video was agreed to for it yet: then the gate dialog shows. */
   async showAdDialogWidget(action: GatedAction, run: () => void | Promise<void>): Promise<void> {
-    if (!this.adWatched.value[action] && (await adsOn())) {
+    const open = await this.adGate.pass(action, () => {
       this.gateDialog.value = action;
-      return;
-    }
-    await run();
+    });
+    if (open) await run();
   }
 
   /** A tap outside the gate dialog or the back key: it closes and changes nothing. */
@@ -367,8 +361,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     const action = this.gateDialog.value;
     this.gateDialog.value = null;
     if (!action) return;
-    QQAdsConfig.showRewardVideoAd(REWARD_USER_ID).catch((error: unknown) => console.error('reward video:', error));
-    this.adWatched.value[action] = true;
+    this.adGate.watch(action);
   }
 
   openLevelDialog(): void {
@@ -381,13 +374,5 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   openPressDetail(): void {
     appNavigator.push(AppRoutes.PRESS_DETAIL_PAGE);
-  }
-}
-
-async function adsOn(): Promise<boolean> {
-  try {
-    return await QQAdsConfig.isOpenAds();
-  } catch {
-    return false;
   }
 }

@@ -1,6 +1,6 @@
 import type { Binding } from '@/app/base/Binding';
 import type { Scope } from '@/app/base/Scope';
-import { UiRecordHistoryPageController } from '../controllers/UiRecordHistoryPageController';
+import { UiRecordHistoryPageController } from '@/health/modules/ui_record_history_page/controllers/UiRecordHistoryPageController';
 
 export class UiRecordHistoryPageBinding implements Binding {
   dependencies(scope: Scope): void {

@@ -9,8 +9,8 @@ import { AppDatabase, RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { slotMask } from '@/app/utils/insertSlots';
-import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
-import { RowWindows } from '../../../common/RowWindows';
+import { LOAD_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
+import { RowWindows } from '@/health/common/RowWindows';
 
 /** The entry a feed-ad slot takes in the list. */
 export const SLOT_RECORD = new RecordModelData({
@@ -65,6 +65,8 @@ function skeletonOf(count: number): { shown: RecordModelData[]; readingAt: Int32
 }
 
 export class UiRecordHistoryPageController extends BaseController {
+  static readonly typeName = 'UiRecordHistoryPageController';
+
   /**
    * Readings and ad slots in display order, one entry per reading of the diary; readings whose page
    * has not been read yet (or was let go far from the view) are `PENDING_RECORD`.
@@ -77,7 +79,6 @@ export class UiRecordHistoryPageController extends BaseController {
   /** True once a load has answered. */
   readonly loaded = ref(false);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
   private readingAt: Int32Array = new Int32Array(0);
   private placeOf: Int32Array = new Int32Array(0);
@@ -93,6 +94,10 @@ export class UiRecordHistoryPageController extends BaseController {
     changed: () => this.revision.value++,
     failed: (error) => reportDbFailure('record_model select', error, LOAD_FAILED_TEXT),
   });
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override getTConstraintIdCount(): number {
     return 10;
@@ -137,6 +142,7 @@ export class UiRecordHistoryPageController extends BaseController {
       if (token === this.loadToken) reportDbFailure('record_model select', error, LOAD_FAILED_TEXT);
       return;
     }
+    // speed: guarded by bench row "record history: longest task, open + scroll to end"
     // reading the rows in took tasks of their own; the list is built in a fresh one
     await nextTask();
     if (token !== this.loadToken) return;

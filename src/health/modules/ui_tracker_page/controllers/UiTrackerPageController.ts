@@ -11,15 +11,15 @@ import { AppDatabase, type RecordModelData } from '@/app/db/AppDatabase';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { appNavigator } from '@/app/routes/navigation';
 import { tr } from '@/l10n/tr';
-import { LEVEL_PICTURES, UiProVider } from '../../../common/UiProVider';
-import { LOAD_FAILED_TEXT, reportDbFailure } from '../../../common/dbFailure';
+import { LEVEL_PICTURES, UiProVider } from '@/health/common/UiProVider';
+import { LOAD_FAILED_TEXT, reportDbFailure } from '@/health/common/dbFailure';
 import type { RecordFilter, RecordOrder } from '@/app/db/RecordQueries';
-import { readSummarySource, summaryOf, type RecordSummary, type SummarySource, type Triple } from '../../../common/recordSummary';
-import { MONTH_FORMAT, MONTH_TEXT, clockSteadyInMonth, sortNewestFirst } from '../../../common/recordTime';
-import { RowWindows } from '../../../common/RowWindows';
-import type { BottomItemModel } from '../../../model/BottomItemModel';
-import type { TopItemModel } from '../../../model/TopItemModel';
-import type { UIXModel } from '../../../model/UIXModel';
+import { readSummarySource, summaryOf, type RecordSummary, type SummarySource, type Triple } from '@/health/common/recordSummary';
+import { MONTH_FORMAT, MONTH_TEXT, clockSteadyInMonth, sortNewestFirst } from '@/health/common/recordTime';
+import { RowWindows } from '@/health/common/RowWindows';
+import type { BottomItemModel } from '@/health/model/BottomItemModel';
+import type { TopItemModel } from '@/health/model/TopItemModel';
+import type { UIXModel } from '@/health/model/UIXModel';
 
 const UNITS = ['mmHg', 'mmHg', 'BPM'] as const;
 const LABEL_KEYS = ['Systolic', 'Diastolic', 'Pulse'] as const;
@@ -38,6 +38,8 @@ export const CHART_WINDOW = 64;
 const CHART_WINDOWS_KEPT = 8;
 
 export class UiTrackerPageController extends BaseController {
+  static readonly typeName = 'UiTrackerPageController';
+
   /**
    * The readings of the last load when they fit one chart window, in saved order (newest first after
    * "Lately"); a longer diary stays in the database and the chart reads it a window at a time.
@@ -57,7 +59,6 @@ export class UiTrackerPageController extends BaseController {
   /** True once the first load has been drawn from. */
   readonly loaded = ref(false);
 
-  private readonly db = Scope.inject(AppDatabase);
   private loadToken = 0;
   /** How many readings the last load found. */
   private total = 0;
@@ -68,6 +69,7 @@ export class UiTrackerPageController extends BaseController {
   private timeOrder = false;
   // a later month filter or reload wins over a month filter still reading
   private chartToken = 0;
+  // speed: guarded by bench row "health tab: time to show, 10,000 vs 100 readings"
   private readonly chart = new RowWindows<RecordModelData>({
     size: CHART_WINDOW,
     keep: CHART_WINDOWS_KEPT,
@@ -81,6 +83,10 @@ export class UiTrackerPageController extends BaseController {
   });
   private chartOrder: RecordOrder = 'saved';
   private chartFilter: RecordFilter | undefined;
+
+  constructor(private readonly db: AppDatabase = Scope.inject(AppDatabase)) {
+    super();
+  }
 
   override getTConstraintIdCount(): number {
     return 20;
@@ -142,6 +148,7 @@ export class UiTrackerPageController extends BaseController {
       this.topItems.value = topItems([0, 0, 0]);
       return;
     }
+    // speed: guarded by bench row "health tab: longest task while opening"
     // Each step is drawn in a frame of its own: the tab's lower half, then the summary and cards, then
     // the chart's columns, so no frame lays out and paints all of them at once.
     await afterNextFrame();

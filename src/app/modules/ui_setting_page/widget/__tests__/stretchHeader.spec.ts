@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FillLineClipper } from '../FillLineClipper';
-import { stretchHeaderGeometry } from '../stretchHeader';
-import { TrapezoidClipper, toCssPolygon } from '../TrapezoidClipper';
+import { FillLineClipper } from '@/app/modules/ui_setting_page/widget/FillLineClipper';
+import { stretchHeaderGeometry } from '@/app/modules/ui_setting_page/widget/stretchHeader';
+import { TrapezoidClipper, toCssPolygon } from '@/app/modules/ui_setting_page/widget/TrapezoidClipper';
 
 const E = 120;
 const A = 80;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { usePullStretch, type PullStretch } from '../usePullStretch';
+import { usePullStretch, type PullStretch } from '@/app/modules/ui_setting_page/widget/usePullStretch';
 
 type Listening = { target: EventTarget; type: string; listener: unknown };
 

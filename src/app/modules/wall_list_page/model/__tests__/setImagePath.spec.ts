@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCameraPath } from '../setImagePath';
+import { parseCameraPath } from '@/app/modules/wall_list_page/model/setImagePath';
 
 describe('parseCameraPath', () => {
   it.each([

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/l10n/tr';
 import { parseLocale } from '@/l10n/AppTranslations';
 import { toast } from '@/app/extendsion/StringsExtension';
-import { FeedbackPageController } from '../FeedbackPageController';
+import { constructedIn } from '@/app/base/__tests__/constructedIn';
+import { FeedbackPageController } from '@/health/modules/feedback_page/controllers/FeedbackPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({ QQAdsConfig: { isOpenAds: vi.fn(async () => false) } }));
@@ -11,7 +12,7 @@ describe('FeedbackPageController', () => {
   beforeAll(() => setLocale(parseLocale('zh-CN')));
 
   it('opens with five lit stars and face 1', () => {
-    const controller = new FeedbackPageController();
+    const controller = constructedIn(() => new FeedbackPageController());
     expect(controller.rating.value).toBe(5);
     expect(controller.face.value).toBe('assets/health/images/le1xingxing.webp');
   });
@@ -23,14 +24,14 @@ describe('FeedbackPageController', () => {
     [3, 4, 4],
     [5, 5, 4],
   ])('rating %i sets %i flags and shows face %i', (rating, flags, face) => {
-    const controller = new FeedbackPageController();
+    const controller = constructedIn(() => new FeedbackPageController());
     controller.onRatingUpdate(rating);
     expect(controller.starFlags.value.filter(Boolean)).toHaveLength(flags);
     expect(controller.face.value).toBe(`assets/health/images/le${face}xingxing.webp`);
   });
 
   it('confirms any non-empty comment and keeps it, both toasts where the platform puts them', () => {
-    const controller = new FeedbackPageController();
+    const controller = constructedIn(() => new FeedbackPageController());
     const atBottom = { position: 'bottom' };
     controller.submitFeedBack();
     expect(toast).toHaveBeenLastCalledWith('请输入您的意见', atBottom);
