@@ -77,8 +77,12 @@ export function importGraph(src = path.join(ROOT, 'src')): Map<string, Set<strin
   return graph;
 }
 
-/** The groups of modules that reach each other (Tarjan's strongly connected components), larger than one module. */
-function circularGroups(graph: Map<string, Set<string>>): string[][] {
+/**
+ * The groups of modules that reach each other (Tarjan's strongly connected components) larger than one module, or
+ * one that imports itself; each group sorted.
+ */
+export function circularGroups(edges: ReadonlyMap<string, Iterable<string>>): string[][] {
+  const graph = new Map([...edges].map(([node, targets]) => [node, new Set(targets)]));
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -119,7 +123,7 @@ function circularGroups(graph: Map<string, Set<string>>): string[][] {
         onStack.delete(member);
         group.push(member);
       } while (member !== node);
-      if (group.length > 1 || graph.get(node)?.has(node)) groups.push(group);
+      if (group.length > 1 || graph.get(node)?.has(node)) groups.push(group.sort());
     }
   };
   for (const node of graph.keys()) if (!index.has(node)) connect(node);
@@ -153,10 +157,7 @@ export function importCycles(src = path.join(ROOT, 'src')): ImportCycle[] {
   const graph = importGraph(src);
   const relative = (file: string) => path.relative(path.dirname(src), file).split(path.sep).join('/');
   return circularGroups(graph)
-    .map((group) => {
-      const sorted = [...group].sort();
-      return { modules: sorted.map(relative), circle: circleThrough(sorted[0]!, new Set(group), graph).map(relative) };
-    })
+    .map((group) => ({ modules: group.map(relative), circle: circleThrough(group[0]!, new Set(group), graph).map(relative) }))
     .sort((a, b) => a.modules[0]!.localeCompare(b.modules[0]!));
 }
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { importCycles } from '../importCycles.ts';
+import { circularGroups, importCycles, specifiersOf } from '../importCycles.ts';
 
 let dir: string | undefined;
 
@@ -23,7 +23,29 @@ afterEach(() => {
   dir = undefined;
 });
 
+const PAGE_FOLDERS = ['src/app/modules/', 'src/health/modules/'];
+
 describe('the import cycle walker', () => {
+  it.each([
+    ['none', { a: ['b'], b: ['c'], c: [] }, []],
+    ['a pair', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['a longer ring beside a tail', { a: ['b'], b: ['c'], c: ['a', 'd'], d: [] }, [['a', 'b', 'c']]],
+    ['a module importing itself', { a: ['a'] }, [['a']]],
+  ])('finds %s', (_name, edges, expected) => {
+    expect(circularGroups(new Map(Object.entries(edges)))).toEqual(expected);
+  });
+
+  it('sees the kinds of import a page uses', () => {
+    const text = [
+      "import { a } from './a';",
+      "import type { B } from '@/b';",
+      "export { c } from './c';",
+      "const d = () => import('./d.vue');",
+      "type E = typeof import('./e');",
+    ].join('\n');
+    expect(specifiersOf('x.ts', text)).toEqual(['./a', '@/b', './c', './d.vue', './e']);
+  });
+
   const back = "import { a } from '@/a';\nexport const b = a;\n";
   it.each([
     ['import', "import { b } from './b';\nexport const a = b;\n"],
@@ -51,6 +73,11 @@ describe('the import cycle walker', () => {
         'b.ts': "import './b.css';\nexport const b = 1;\n",
       }),
     ).toEqual([]);
+  });
+
+  it('runs through no page module in src/', () => {
+    const throughPages = importCycles().filter(({ modules }) => modules.some((m) => PAGE_FOLDERS.some((f) => m.startsWith(f))));
+    expect(throughPages).toEqual([]);
   });
 
   it('finds in src/ only the entity registry, whose readers and entities name each other', () => {
