@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 
 // Layers: the platform layer uses nothing of ours; the core uses the platform layer; a feature's shared folder uses
 // both; pages use all three and no other page.
@@ -144,48 +145,66 @@ function layer(name, where, rules, syntax = []) {
 
 const TESTS = ['**/__tests__/**'];
 
-export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'screenshots/**', 'node_modules/**', 'public/**', 'android/**', 'src/components.d.ts', 'test-results/**'] },
-  pluginVue.configs['flat/essential'],
-  vueTsConfigs.recommended,
-  {
-    rules: {
-      'vue/multi-word-component-names': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-empty-pattern': 'off',
+export default [
+  ...defineConfigWithVueTs(
+    { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'screenshots/**', 'node_modules/**', 'public/**', 'android/**', 'src/components.d.ts', 'test-results/**'] },
+    pluginVue.configs['flat/recommended'],
+    vueTsConfigs.recommended,
+    {
+      rules: {
+        'vue/multi-word-component-names': 'off',
+        '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+        'no-empty-pattern': 'off',
+      },
     },
-  },
-  layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform, importsNoClimbing]),
-  // tests may assemble the layers they check, and the route table is where pages are loaded
-  layer('layers/core', { files: CORE, ignores: [...TESTS, ...ROUTE_TABLE] }, [
-    nativeOnlyInPlatform,
-    coreImportsNoPage,
-    coreImportsNoFeature,
-    coreImportsNoTestWiring,
-    importsNoClimbing,
-  ]),
-  layer('layers/db', { files: ['src/app/db/**'], ignores: TESTS }, [
-    nativeOnlyInPlatform,
-    coreImportsNoPage,
-    coreImportsNoFeature,
-    coreImportsNoTestWiring,
-    ...dbShowsNoUi,
-    importsNoClimbing,
-  ]),
-  layer('layers/feature-common', { files: FEATURE_COMMON, ignores: TESTS }, [nativeOnlyInPlatform, featureCommonImportsNoPage, importsNoClimbing]),
-  ...PAGES.map(([area, page]) =>
-    layer(`layers/page-${area}-${page}`, { files: [`src/${area}/modules/${page}/**`], ignores: TESTS }, [
+    // a test may define the small components it mounts beside each other
+    { files: TESTS, rules: { 'vue/one-component-per-file': 'off' } },
+    layer('layers/app', { files: ['src/**'], ignores: ['src/platform/**'] }, [nativeOnlyInPlatform, importsNoClimbing]),
+    // tests may assemble the layers they check, and the route table is where pages are loaded
+    layer('layers/core', { files: CORE, ignores: [...TESTS, ...ROUTE_TABLE] }, [
       nativeOnlyInPlatform,
-      pageImportsNoOtherPage(area, page),
+      coreImportsNoPage,
+      coreImportsNoFeature,
+      coreImportsNoTestWiring,
       importsNoClimbing,
     ]),
-  ),
-  ...[0, 1, 2, 3].map((depth) =>
-    layer(
-      `layers/platform-${depth}`,
-      { files: [`src/platform/${'*/'.repeat(depth)}*`] },
-      [platformUsesNothingOfOurs, platformClimbsOut(depth), importsNoClimbing],
-      [platformReadsNoSettings],
+    layer('layers/db', { files: ['src/app/db/**'], ignores: TESTS }, [
+      nativeOnlyInPlatform,
+      coreImportsNoPage,
+      coreImportsNoFeature,
+      coreImportsNoTestWiring,
+      ...dbShowsNoUi,
+      importsNoClimbing,
+    ]),
+    layer('layers/feature-common', { files: FEATURE_COMMON, ignores: TESTS }, [nativeOnlyInPlatform, featureCommonImportsNoPage, importsNoClimbing]),
+    ...PAGES.map(([area, page]) =>
+      layer(`layers/page-${area}-${page}`, { files: [`src/${area}/modules/${page}/**`], ignores: TESTS }, [
+        nativeOnlyInPlatform,
+        pageImportsNoOtherPage(area, page),
+        importsNoClimbing,
+      ]),
+    ),
+    ...[0, 1, 2, 3].map((depth) =>
+      layer(
+        `layers/platform-${depth}`,
+        { files: [`src/platform/${'*/'.repeat(depth)}*`] },
+        [platformUsesNothingOfOurs, platformClimbsOut(depth), importsNoClimbing],
+        [platformReadsNoSettings],
+      ),
     ),
   ),
-);
+  {
+    // typed rules for the app only: a promise nobody awaits or catches is a rejection nobody hears
+    name: 'typed/src',
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // layout is Prettier's: the layout rules of vue/recommended stay off
+  skipFormatting,
+];

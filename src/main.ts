@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   setLocale(parseLocale(navigator.language || 'zh-CN'));
   appNavigator.setRoutes(AppPages.routes);
   // the app takes the back key from the system, so back on a page with nothing below leaves the app as Android would
-  appNavigator.setExitHandler(() => void appLifecycle.exitApp());
+  appNavigator.setExitHandler(() => void appLifecycle.exitApp()); // never rejects: a refused exit is logged
   if (import.meta.env.MODE === 'e2e') (await import('./app/testing/testHandles')).installTestHandles();
   createApp(HealthApp).mount('#app');
 
@@ -65,8 +65,8 @@ async function main(): Promise<void> {
   afterFirstFrame(() =>
     setTimeout(() => {
       const home = AppPages.routes.find((route) => route.path === AppRoutes.UI_HOME_PAGE);
-      void home?.page().catch(() => undefined);
-      void home?.binding?.().catch(() => undefined);
+      home?.page().catch(() => undefined);
+      home?.binding?.().catch(() => undefined);
     }, HOME_WARM_UP_DELAY_MS),
   );
   // in a desktop window the mouse drags what a finger drags on the phone; the splash page's own pager needs none of it
@@ -78,4 +78,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((error: unknown) => console.error('start-up failed:', error));

@@ -37,7 +37,9 @@ async function deliver(method: string, args: unknown): Promise<unknown> {
 function listenToHost(): void {
   if (!isNative() || nativeListener) return;
   const plugin = registerPlugin<SendDataPlugin>('SendData');
-  nativeListener = plugin.addListener('methodCall', (call) => void deliver(call.method, call.arguments)).catch((error: unknown) => {
+  const onCall = (call: ChannelCall): void =>
+    void deliver(call.method, call.arguments).catch((error: unknown) => console.error('com.send.data call error:', error));
+  nativeListener = plugin.addListener('methodCall', onCall).catch((error: unknown) => {
     console.error('com.send.data listen error:', error);
     nativeListener = undefined;
     return { remove: async () => {} };

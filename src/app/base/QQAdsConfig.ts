@@ -1,32 +1,18 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { AppEnv } from '@/app/config/AppEnv';
-import { CommonProvider } from '@/app/service/CommonProvider';
 import { adSdk } from '@/platform/adSdk';
-
-export const BANNER_AD_WIDTH = 375;
-export const BANNER_AD_HEIGHT = 100;
-export const BANNER_AD_REFRESH_INTERVAL = 120;
-/** width : height of the strip that pages reserve for the banner */
-export const BANNER_AREA_ASPECT = 6.4;
+import * as adsSwitch from './adsSwitch';
 
 /** The ads switch and the calls the app makes into the ad network's SDK. */
 export class QQAdsConfig {
-  /**
-   * Ads are on only after the user agreed ("agreePrivacy" non-empty and not "0") and while the
-   * saved version record's "oppo" switch is present and not 0; a device without the SDK has none.
-   */
-  static async isOpenAds(): Promise<boolean> {
-    if (!adSdk.isAvailable()) return false;
-    const [oppo, agree] = await Promise.all([CommonProvider.getVersionInfoKey('oppo'), CommonProvider.getAgreePrivacy()]);
-    return QQAdsConfig.switchOf(agree, oppo);
+  /** The ads switch (`adsSwitch.ts`): on after consent while the saved "oppo" switch is on, and only with the SDK. */
+  static isOpenAds(): Promise<boolean> {
+    return adsSwitch.isOpenAds();
   }
 
   /** The switch table itself. */
   static switchOf(agreePrivacy: string | null | undefined, oppo: unknown): boolean {
-    if (!agreePrivacy || agreePrivacy === '0') return false;
-    if (oppo === undefined || oppo === null || oppo === '') return false;
-    const n = typeof oppo === 'number' ? oppo : Number(String(oppo));
-    return Number.isFinite(n) && n !== 0;
+    return adsSwitch.switchOf(agreePrivacy, oppo);
   }
 
   /** The ids of up to three loaded feed ads; empty while ads are off or when loading fails. */

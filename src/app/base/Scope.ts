@@ -97,7 +97,13 @@ export class Scope {
 
   /** Calls `onReady` of every created object that has it (after the page's first render). */
   ready(): void {
-    for (const instance of this.instances.values()) (instance as Lifecycle).onReady?.();
+    for (const instance of this.instances.values()) {
+      try {
+        (instance as Lifecycle).onReady?.();
+      } catch (error) {
+        console.error('onReady failed', error);
+      }
+    }
   }
 
   dispose(): void {

@@ -114,7 +114,7 @@ export class AppUpdater {
       record.isForceUpdate === 1,
       dismiss,
       dismiss,
-      () => void this.onUpdate(),
+      () => void this.onUpdate(), // never rejects: a failed attempt is toasted inside
       `是否升级到${record.versionName}版本？`,
       'assets/images/bg_update_top.png',
       record.updateLog,
@@ -129,6 +129,11 @@ export class AppUpdater {
       toast('开始升级...');
       const outcome = await this.tryInstall();
       if (outcome === 'missing') await this.appDownLoad();
+    } catch (error) {
+      // a file call that throws ends the attempt as a failed download does: the buttons come back
+      console.log('update error:', error);
+      this.dialog?.update(-1);
+      toast(DOWNLOAD_FAILED_TEXT);
     } finally {
       this.busy = false;
     }

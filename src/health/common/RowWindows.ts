@@ -49,6 +49,7 @@ export class RowWindows<T> {
     if (this.count === 0 || last <= first) return;
     const from = Math.max(0, Math.floor((first - size / 2) / size));
     const to = Math.min(Math.ceil(this.count / size) - 1, Math.floor((last - 1 + size / 2) / size));
+    // never rejects: a failed read goes to `failed`
     for (let w = from; w <= to; w++) if (!this.windows.has(w)) void this.read(w);
     this.letGoFarFrom(from, to);
   }

@@ -3,7 +3,7 @@
  * window event. It has no back key either; its back button reaches the navigator as popstate.
  */
 export interface AppLifecyclePlatform {
-  /** Ends the process (code 0 on Android). In a browser it records the request. */
+  /** Ends the process (code 0 on Android). In a browser it records the request. Never rejects: a refused exit is logged. */
   exitApp(): Promise<void>;
   /** Listens to the Android back key; returns a function that stops listening. */
   onBackButton(handler: () => void): Promise<() => void>;

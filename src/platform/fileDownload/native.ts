@@ -78,7 +78,7 @@ export class FilesystemDownload implements FileDownloadPlatform {
       return saved;
     } finally {
       watch.stop();
-      void listener?.remove().catch(() => undefined);
+      listener?.remove().catch(() => undefined);
     }
   }
 }

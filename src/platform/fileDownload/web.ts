@@ -13,7 +13,7 @@ export class FetchDownload implements FileDownloadPlatform {
     try {
       const response = await fetch(url, { headers: sentHeaders(headers), signal: abort.signal, redirect: 'follow' });
       if (!response.ok || !response.body) {
-        void response.body?.cancel().catch(() => undefined);
+        response.body?.cancel().catch(() => undefined);
         return false;
       }
       const length = Number(response.headers.get('content-length'));

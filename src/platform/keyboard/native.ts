@@ -3,10 +3,13 @@ import type { KeyboardPlatform } from './definitions';
 
 let nativeVisible = false;
 
+// a listener the plugin can no longer remove has nothing left to stop
+const stop = (handle: { remove(): Promise<void> }): void => void handle.remove().catch(() => undefined);
+
 export const keyboardNative: KeyboardPlatform = {
   hide() {
     blurFocusedField();
-    void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {});
+    import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {});
   },
 
   isVisible() {
@@ -16,7 +19,7 @@ export const keyboardNative: KeyboardPlatform = {
   onVisibilityChange(handler) {
     let stopped = false;
     const handles: Array<{ remove(): Promise<void> }> = [];
-    void import('@capacitor/keyboard')
+    import('@capacitor/keyboard')
       .then(async ({ Keyboard }) => {
         const show = await Keyboard.addListener('keyboardWillShow', () => {
           nativeVisible = true;
@@ -27,12 +30,12 @@ export const keyboardNative: KeyboardPlatform = {
           handler(false);
         });
         handles.push(show, hide);
-        if (stopped) handles.forEach((h) => void h.remove());
+        if (stopped) handles.forEach(stop);
       })
       .catch(() => {});
     return () => {
       stopped = true;
-      handles.forEach((h) => void h.remove());
+      handles.forEach(stop);
     };
   },
 };

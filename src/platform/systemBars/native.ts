@@ -6,7 +6,7 @@ let navigationBar: NavigationBarPlugin | undefined;
 export const systemBarsNative: SystemBarsPlatform = {
   apply(config) {
     const lightIcons = config.iconBrightness === 'light';
-    void import('@capacitor/status-bar')
+    import('@capacitor/status-bar')
       .then(async ({ StatusBar, Style }) => {
         await StatusBar.setBackgroundColor({ color: config.statusBarColor });
         // the plugin names its styles by the background they suit: Dark gives light icons
@@ -14,6 +14,6 @@ export const systemBarsNative: SystemBarsPlatform = {
       })
       .catch(() => {});
     navigationBar ??= registerPlugin<NavigationBarPlugin>('NavigationBar');
-    void navigationBar.setColor({ color: config.navigationBarColor, lightButtons: lightIcons }).catch(() => {});
+    navigationBar.setColor({ color: config.navigationBarColor, lightButtons: lightIcons }).catch(() => {});
   },
 };

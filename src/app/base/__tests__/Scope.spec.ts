@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/app/base/BaseController';
 import { appScope, Scope } from '@/app/base/Scope';
 
@@ -85,5 +85,40 @@ describe('Scope.current', () => {
     expect(() => new PageWithRoute(route.find(PageProvider))).toThrow(new Error(`PageWithRoute ${outside}`));
     // a finished creation leaves no scope behind
     expect(() => Scope.current()).toThrow(new Error(`An object ${outside}`));
+  });
+});
+
+describe('a scope’s hooks', () => {
+  class Failing {
+    static readonly typeName = 'Failing';
+    onReady(): void {
+      throw new Error('Failing broke');
+    }
+    onClose(): void {
+      throw new Error('Failing broke');
+    }
+  }
+  class Steady {
+    static readonly typeName = 'Steady';
+    readonly heard: string[] = [];
+    onReady(): void {
+      this.heard.push('onReady');
+    }
+    onClose(): void {
+      this.heard.push('onClose');
+    }
+  }
+
+  it.each([
+    ['onReady', (scope: Scope) => scope.ready()],
+    ['onClose', (scope: Scope) => scope.dispose()],
+  ])('%s of one object that throws is logged, and the others still hear theirs', (hook, run) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const scope = new Scope('/page');
+    scope.put(Failing, new Failing());
+    const steady = scope.put(Steady, new Steady());
+    run(scope);
+    expect(steady.heard).toEqual([hook]);
+    expect(logged).toHaveBeenCalledWith(`${hook} failed`, expect.objectContaining({ message: 'Failing broke' }));
   });
 });

@@ -195,4 +195,14 @@ describe('AppUpdater', () => {
     expect(provider.download).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenLastCalledWith('开始升级...');
   });
+
+  it.each(['exists', 'dirExists'] as const)('says the download failed and gives the buttons back when the files refuse "%s"', async (call) => {
+    vi.spyOn(memory, call).mockRejectedValue(new Error('storage gone'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { updater, provider } = updaterFor(good);
+    await expect(updater.onUpdate()).resolves.toBeUndefined();
+    expect(provider.download).not.toHaveBeenCalled();
+    expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
+    expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
+  });
 });

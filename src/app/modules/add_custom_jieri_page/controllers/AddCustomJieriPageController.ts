@@ -63,11 +63,13 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
     return defineComponent({
       name: 'JieriDeleteButton',
       setup: () => () =>
+        // never rejects: the deletion answers with its failure, which it toasts
         h('button', { type: 'button', class: 'jieri-delete', onClick: () => void this.onClickDelete() }, tr('Delete')),
     });
   }
 
   override onInit(): void {
+    // neither rejects: the service answers with its failure, and the interstitial's own failure is logged
     if (this.isEdit) void this.initEditTime();
     else this.initDateTime(dayjs().format(FULL_FORMAT));
     void this.showInterstitialAd();
@@ -110,7 +112,7 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
 
   async showInterstitialAd(): Promise<boolean> {
     if (!(await QQAdsConfig.isOpenAds())) return false;
-    void QQAdsConfig.showInterstitialAd();
+    QQAdsConfig.showInterstitialAd().catch((error: unknown) => console.error('showInterstitialAd:', error));
     return true;
   }
 

@@ -45,7 +45,7 @@ export class LoginPageController extends BaseController<'/login-page'> {
 
   override onInit(): void {
     super.onInit();
-    void this.getUserNameAndPwd();
+    void this.getUserNameAndPwd(); // never rejects: an unreadable secure store reads as empty
   }
 
   async getUserNameAndPwd(): Promise<void> {
@@ -103,7 +103,7 @@ export class LoginPageController extends BaseController<'/login-page'> {
   onCloseIcon(): void {
     const stack = appNavigator.stack;
     const entry = appNavigator.entryOf(this.scope);
-    if (!entry || stack.indexOf(entry) <= 0) void appLifecycle.exitApp();
+    if (!entry || stack.indexOf(entry) <= 0) void appLifecycle.exitApp(); // never rejects: a refused exit is logged
     else appNavigator.push(AppRoutes.UI_HOME_PAGE);
   }
 

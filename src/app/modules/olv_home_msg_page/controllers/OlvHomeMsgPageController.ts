@@ -63,6 +63,7 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   }
 
   override onInit(): void {
+    // never rejects: it reads preferences
     void QQAdsConfig.isOpenAds().then((open) => {
       this.isOpenAds.value = open;
     });
@@ -91,7 +92,7 @@ export class OlvHomeMsgPageController extends BaseController<'/olv-home-msg-page
   /** The list refreshes by itself once the page is shown (after its first frame, so the spinner paints at once). */
   override onReady(): void {
     void afterNextFrame().then(() => {
-      if (!this.closed) void this.onPullRefresh();
+      if (!this.closed) void this.onPullRefresh(); // a frame wait never rejects, and the refresh toasts its own failure
     });
   }
 

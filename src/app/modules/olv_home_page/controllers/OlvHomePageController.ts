@@ -74,6 +74,8 @@ export class OlvHomePageController extends BaseController {
       this.initConstraints();
       this.initTitleText();
     }
+    // nothing here is awaited and nothing rejects: service calls answer with their failures, and the app info and the
+    // update check fall back when a step fails
     void this.getCustomDate(this.curTabIndex.value + 1);
     void this.provider.bannerGetList().then((answer) => {
       if (!this.closed) this.bannerList.value = bannersOf(answer.body?.data ?? []);

@@ -66,7 +66,7 @@ export class SplashPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.start();
+    void this.start(); // never rejects: each of its steps catches its own failure
   }
 
   /** The start sequence; resolves once the consent question has been asked or skipped. */
@@ -78,6 +78,7 @@ export class SplashPageController extends BaseController {
     else this.initTimer();
     const agree = await CommonProvider.getAgreePrivacy().catch(() => undefined);
     if (this.closed) return;
+    // the update list is saved for later and logs its own failure: start-up does not wait for it
     if (agree && agree !== '0') {
       void this.getUpdateList();
       return;
@@ -94,14 +95,14 @@ export class SplashPageController extends BaseController {
         const first = answer.body?.data[0];
         if (first) {
           const saved = CommonProvider.setVersionInfo(first.toString());
-          // the ads switch reads the record just saved
+          // the ads switch reads the record just saved; showSplashAd logs its own failure
           void saved.then(
             () => this.showSplashAd(),
             () => this.showSplashAd(),
           );
         }
       } else {
-        void this.showSplashAd();
+        void this.showSplashAd(); // logs its own failure
       }
     } catch (error) {
       console.log('version list error:', error);
@@ -132,7 +133,7 @@ export class SplashPageController extends BaseController {
       this.countdownCount.value += 1;
       if (this.countdownCount.value === COUNTDOWN_TICKS) {
         this.stopTimer();
-        void this.goHomePage();
+        void this.goHomePage(); // logs its own failure
       }
     }, TICK_MS);
   }
@@ -178,7 +179,7 @@ export class SplashPageController extends BaseController {
   async onAgree(): Promise<void> {
     await this.answerConsent(
       async () => {
-        void this.services.initAd().catch((error: unknown) => console.log('ad start error:', error));
+        this.services.initAd().catch((error: unknown) => console.log('ad start error:', error));
         await CommonProvider.setAgreePrivacy('1');
         await withTimeout(this.services.initMobSDK().catch(() => ''), INIT_MOB_SDK_WAIT_MS, '');
       },
@@ -210,8 +211,8 @@ export class SplashPageController extends BaseController {
 
   /** The guide's last button: leads home once consent is given. */
   onGuideEnter(): void {
-    void this.goHomePage();
-    void this.services.initMobSDK().catch((error: unknown) => console.log('initMobSDK error:', error));
+    void this.goHomePage(); // logs its own failure
+    this.services.initMobSDK().catch((error: unknown) => console.log('initMobSDK error:', error));
   }
 
   /** Saves the newest update record when it is newer than the installed version; shows nothing. */

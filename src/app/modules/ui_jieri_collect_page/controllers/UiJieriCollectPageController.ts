@@ -33,15 +33,16 @@ export class UiJieriCollectPageController extends BaseController {
   }
 
   override onInit(): void {
+    // nothing rejects: the ads switch reads preferences, and the reads log a database failure
     void QQAdsConfig.isOpenAds().then((open) => {
       this.isOpenAds.value = open;
-      if (open) void QQAdsConfig.showInterstitialAd();
+      if (open) QQAdsConfig.showInterstitialAd().catch((error: unknown) => console.error('showInterstitialAd:', error));
     });
     void this.getTagsDb();
     listenEvents((event) => {
       if (event.code !== MyEventCode.CollectChanged) return;
       console.log('RefreshUiJieriCollect' + event.code);
-      void this.getTagsDb();
+      void this.getTagsDb(); // logs a database failure
     });
   }
 

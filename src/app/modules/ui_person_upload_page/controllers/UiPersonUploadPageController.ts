@@ -25,13 +25,12 @@ export class UiPersonUploadPageController extends BaseController {
   }
 
   override onInit(): void {
+    // neither rejects: the list toasts the service's failure, and the interstitial's own failure is logged
     void this.get3Date();
-    void QQAdsConfig.isOpenAds().then((open) => {
-      if (open) void QQAdsConfig.showInterstitialAd();
-    });
+    void QQAdsConfig.showInterstitialIfOpen();
     // an anniversary was added or deleted on its page
     listenEvents((event) => {
-      if (event.code === MyEventCode.AnniversaryDeleted) void this.get3Date();
+      if (event.code === MyEventCode.AnniversaryDeleted) void this.get3Date(); // toasts its failure
     });
   }
 

@@ -37,6 +37,7 @@ export class UiSettingPageController extends BaseController {
       this.initConstraints();
       this.initTitleText();
     }
+    // never rejects: the service answers with its failure, and the avatar stays as it was
     void this.initUserInfo();
     listenEvents((event) => {
       if (event.code === MyEventCode.AvatarChanged) void this.initUserInfo();

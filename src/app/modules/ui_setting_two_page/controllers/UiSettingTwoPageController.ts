@@ -61,7 +61,7 @@ export class UiSettingTwoPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.start();
+    void this.start(); // never rejects: it reads preferences and the app info, which fall back
   }
 
   private async start(): Promise<void> {

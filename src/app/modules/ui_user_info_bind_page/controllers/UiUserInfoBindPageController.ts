@@ -39,14 +39,14 @@ export class UiUserInfoBindPageController extends BaseController<'/ui-user-info-
   override onInit(): void {
     super.onInit();
     if (this.currentText) this.value.value = this.currentText;
-    void this.playRewardVideo();
+    void this.playRewardVideo(); // never rejects: the video's failure is dropped inside
   }
 
   private async playRewardVideo(): Promise<void> {
     const username = jsonText(await CommonProvider.getUseInfoKey());
     if (!(await QQAdsConfig.isOpenAds())) return;
     // the page works the same whether the video is watched, skipped or fails
-    void QQAdsConfig.showRewardVideoAd(username).catch(() => false);
+    QQAdsConfig.showRewardVideoAd(username).catch(() => false);
   }
 
   override initTitleText(): void {

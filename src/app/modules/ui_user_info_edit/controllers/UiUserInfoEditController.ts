@@ -56,6 +56,7 @@ export class UiUserInfoEditController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // never rejects: the service answers with its failure, which it toasts
     void this.initUserInfo();
     listenEvents((event) => {
       if (event.code === MyEventCode.ProfileChanged) void this.initUserInfo();

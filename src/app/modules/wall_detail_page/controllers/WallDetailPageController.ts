@@ -13,7 +13,7 @@ export class WallDetailPageController extends WallpaperPreviewController {
   override setWallpaper(): Promise<void> {
     return this.exclusive(async () => {
       if (!(await this.passAdGate())) return;
-      this.showDialogWidget(() => void this.setWallpaper2());
+      this.showDialogWidget(() => void this.setWallpaper2()); // never rejects: every outcome ends in a toast or a snack bar
     });
   }
 

@@ -29,7 +29,7 @@ export class FeedbackPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void QQAdsConfig.isOpenAds().then((open) => (this.isOpenAds.value = open));
+    void QQAdsConfig.isOpenAds().then((open) => (this.isOpenAds.value = open)); // never rejects: it reads preferences
   }
 
   onRatingUpdate(rating: number): void {

@@ -37,7 +37,7 @@ export class PressDetailPageController extends BaseController {
         lineColor: LINE_COLOR,
       })),
     );
-    void this.showInterstitial();
+    void this.showInterstitial(); // logs its own failure
   }
 
   private async showInterstitial(): Promise<void> {

@@ -78,6 +78,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
   override initRightButton(): Component {
     return defineComponent({
       name: 'UiAddRecordDelete',
+      // never rejects: the deletion reports a database failure inside
       setup: () => () =>
         h('button', { type: 'button', class: 'ui-add-record__delete', onClick: () => void this.onDelete() }, tr('Delete')),
     });
@@ -85,6 +86,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
 
   override onInit(): void {
     super.onInit();
+    // nothing here rejects: each load reports a database failure inside
     if (this.recordId === undefined) {
       void this.initAddData();
     } else {

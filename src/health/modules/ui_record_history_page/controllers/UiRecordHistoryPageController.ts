@@ -110,11 +110,12 @@ export class UiRecordHistoryPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // never rejects: a database failure is reported inside
     listenEvents((event) => {
       if (event.code === MyEventCode.RecordsChanged) void this.initData();
     });
     void this.initData();
-    void QQAdsConfig.isOpenAds()
+    QQAdsConfig.isOpenAds()
       .then((on) => (this.adsOn.value = on))
       .catch(() => (this.adsOn.value = false));
   }

@@ -102,6 +102,7 @@ export class UiTrackerPageController extends BaseController {
       this.initConstraints();
       this.initTitleText();
     }
+    // neither rejects: a database failure is reported inside, and the ads switch falls back to off
     listenEvents((event) => {
       if (event.code === MyEventCode.RecordsChanged) void this.initData();
     });
@@ -263,7 +264,7 @@ export class UiTrackerPageController extends BaseController {
     if (this.total === 0 || this.monthFilter === '') return;
     const filter = this.monthFilter;
     if (this.records.length === 0) {
-      void this.selectStored(filter);
+      void this.selectStored(filter); // reports a database failure inside
       return;
     }
     const matches = this.records.filter((r) => r.datetime.includes(filter));
