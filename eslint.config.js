@@ -26,7 +26,8 @@ const platformUsesNothingOfOurs = {
 // a selector, not an import: the platform layer reads none of the app's VITE_ settings itself
 const platformReadsNoSettings = {
   selector: "MemberExpression[object.object.type='MetaProperty'][object.property.name='env'][property.name=/^VITE_/]",
-  message: 'src/platform/ reads no app setting from import.meta.env: src/main.ts hands settings (service address, app version, ...) to the platform layer at start-up.',
+  message:
+    'src/platform/ reads no app setting from import.meta.env: src/main.ts hands settings (service address, app version, ...) to the platform layer at start-up.',
 };
 
 /** Relative imports that climb out of src/platform/ from a file `depth` folders below it. */
@@ -41,13 +42,14 @@ function platformClimbsOut(depth) {
 const coreImportsNoPage = {
   regex: '^(@/|\\.\\.?/)(.*/)?modules(/|$)',
   message:
-    'The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts, and HomeTabs.ts for the home page\'s tabs) loads pages.',
+    "The core (src/app/{base,common,config,db,service,utils,widget,update,uiprovider,extendsion,routes}) imports no page module: move what several pages share into the core, or let the page hand it in. Only the route table (src/app/routes/AppPages.ts, and HomeTabs.ts for the home page's tabs) loads pages.",
 };
 
 /** @type {LayerRule} */
 const coreImportsNoTestWiring = {
   regex: '^(@/|\\.\\.?/)(.*/)?testing(/|$)',
-  message: 'Test handles live in src/app/testing/ and are installed by src/main.ts in the browser-test build only: production code imports none of them.',
+  message:
+    'Test handles live in src/app/testing/ and are installed by src/main.ts in the browser-test build only: production code imports none of them.',
 };
 
 /** @type {LayerRule} */
@@ -89,11 +91,13 @@ const importsNoClimbing = {
 const dbShowsNoUi = [
   {
     regex: '^(vant|@vant/)',
-    message: 'src/app/db/ shows no UI: report failures by rejecting, or take a reaction as an argument (as AppDatabase takes the "file in use" reaction from src/main.ts).',
+    message:
+      'src/app/db/ shows no UI: report failures by rejecting, or take a reaction as an argument (as AppDatabase takes the "file in use" reaction from src/main.ts).',
   },
   {
     regex: '^(@/app/|(\\.\\./)+)(extendsion|uiprovider|widget|update)(/|$)|\\.vue$',
-    message: 'src/app/db/ shows no UI (no toast, dialog or control): take a reaction as an argument instead, as AppDatabase takes the "file in use" reaction from src/main.ts.',
+    message:
+      'src/app/db/ shows no UI (no toast, dialog or control): take a reaction as an argument instead, as AppDatabase takes the "file in use" reaction from src/main.ts.',
   },
 ];
 
@@ -113,7 +117,6 @@ const FEATURE_COMMON = ['src/health/common/**', 'src/health/model/**', 'src/heal
 const CORE = ['base', 'common', 'config', 'db', 'service', 'utils', 'widget', 'update', 'uiprovider', 'extendsion', 'routes'].map(
   (folder) => `src/app/${folder}/**`,
 );
-
 
 /**
  * One config object forbidding `rules`, for static imports and re-exports (no-restricted-imports) and for
@@ -147,7 +150,19 @@ const TESTS = ['**/__tests__/**'];
 
 export default [
   ...defineConfigWithVueTs(
-    { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'screenshots/**', 'node_modules/**', 'public/**', 'android/**', 'src/components.d.ts', 'test-results/**'] },
+    {
+      ignores: [
+        'dist/**',
+        'dist-e2e/**',
+        'dist-bench/**',
+        'screenshots/**',
+        'node_modules/**',
+        'public/**',
+        'android/**',
+        'src/components.d.ts',
+        'test-results/**',
+      ],
+    },
     pluginVue.configs['flat/recommended'],
     vueTsConfigs.recommended,
     {
@@ -176,7 +191,11 @@ export default [
       ...dbShowsNoUi,
       importsNoClimbing,
     ]),
-    layer('layers/feature-common', { files: FEATURE_COMMON, ignores: TESTS }, [nativeOnlyInPlatform, featureCommonImportsNoPage, importsNoClimbing]),
+    layer('layers/feature-common', { files: FEATURE_COMMON, ignores: TESTS }, [
+      nativeOnlyInPlatform,
+      featureCommonImportsNoPage,
+      importsNoClimbing,
+    ]),
     ...PAGES.map(([area, page]) =>
       layer(`layers/page-${area}-${page}`, { files: [`src/${area}/modules/${page}/**`], ignores: TESTS }, [
         nativeOnlyInPlatform,

@@ -60,7 +60,12 @@ async function scrollToEnd(page: Page, scope: string, screens = 400): Promise<vo
         // finding the scroller reads the style of every element: a task of the benchmark, not of the page
         const t0 = performance.now();
         const root = document.querySelector(sel) ?? document.body;
-        const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible' && getComputedStyle(e).overflowY !== 'hidden');
+        const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter(
+          (e) =>
+            e.scrollHeight > e.clientHeight + 4 &&
+            getComputedStyle(e).overflowY !== 'visible' &&
+            getComputedStyle(e).overflowY !== 'hidden',
+        );
         el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         w.__benchScroller = el;
         (w.__benchIgnore ??= []).push([t0, performance.now()]);
@@ -84,10 +89,19 @@ async function seedReadings(page: Page, count: number): Promise<boolean> {
     for (let k = 0; k < n; k++) {
       const day = String(1 + (k % 28)).padStart(2, '0');
       const month = String(1 + (Math.floor(k / 28) % 12)).padStart(2, '0');
-      writes.push(db.recordModel.insert(app.dbInserts!.RecordModelCompanion.insert({
-        type: 0, anumber: 90 + (k % 100), bnumber: 55 + (k % 50), cnumber: 60 + (k % 40),
-        datetime: `2026-${month}-${day} 08:${String(k % 60).padStart(2, '0')}`, tags: 'Left Arm,', highLevel: k % 6,
-      })));
+      writes.push(
+        db.recordModel.insert(
+          app.dbInserts!.RecordModelCompanion.insert({
+            type: 0,
+            anumber: 90 + (k % 100),
+            bnumber: 55 + (k % 50),
+            cnumber: 60 + (k % 40),
+            datetime: `2026-${month}-${day} 08:${String(k % 60).padStart(2, '0')}`,
+            tags: 'Left Arm,',
+            highLevel: k % 6,
+          }),
+        ),
+      );
     }
     await Promise.all(writes);
   }, count);
@@ -99,7 +113,11 @@ async function seedReadings(page: Page, count: number): Promise<boolean> {
 }
 
 /** A later start (consent given, guide seen), settled on the home page: its own start is not measured. */
-async function settledHome(browser: Browser, phonePage: PhonePage, service: RunningService): Promise<{ context: BrowserContext; page: Page }> {
+async function settledHome(
+  browser: Browser,
+  phonePage: PhonePage,
+  service: RunningService,
+): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await phonePage(browser, async (c) => {
     await c.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
@@ -139,7 +157,12 @@ interface HealthRun {
 }
 
 /** Opens the health tab and then the record history over `readings` readings, in a browser of its own. */
-async function healthRun(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, readings: number): Promise<HealthRun | undefined> {
+async function healthRun(
+  launch: LaunchBrowser,
+  service: RunningService,
+  phonePage: PhonePage,
+  readings: number,
+): Promise<HealthRun | undefined> {
   const browser = await launch();
   try {
     const { page } = await settledHome(browser, phonePage, service);
@@ -179,7 +202,10 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
   const many: HealthRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     // both sizes in every round, so a busy spell of the machine falls on both alike
-    for (const [readings, runs] of [[FEW, few], [READINGS, many]] as const) {
+    for (const [readings, runs] of [
+      [FEW, few],
+      [READINGS, many],
+    ] as const) {
       const run = await healthRun(launch, service, phonePage, readings);
       if (!run) {
         figures.push({ name: 'health tab with 10,000 readings', unit: 'ms', ours: [], note: 'no database handle in window.__app.db' });
@@ -191,10 +217,30 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
   const note = many.every((r) => r.reachedEnd) ? undefined : 'the end of the list was not reached';
   const budget = '<= 1.3 x 100 readings';
   figures.push({ name: 'health tab, 10,000 readings: time to show', unit: 'ms', ours: perRun(many, 'show') });
-  figures.push({ name: 'health tab: longest task while opening', unit: 'ms', ours: perRun(many, 'openTask'), budget: '<= 50 ms', within: under50 });
+  figures.push({
+    name: 'health tab: longest task while opening',
+    unit: 'ms',
+    ours: perRun(many, 'openTask'),
+    budget: '<= 50 ms',
+    within: under50,
+  });
   figures.push({ name: 'record history: time to show', unit: 'ms', ours: perRun(many, 'historyShow') });
-  figures.push({ name: 'record history: longest task, open + scroll to end', unit: 'ms', ours: perRun(many, 'historyTask'), budget: '<= 50 ms', within: under50, note });
-  figures.push({ name: 'health tab: time to show, 10,000 vs 100 readings', unit: 'ms', ours: perRun(many, 'show'), baseline: perRun(few, 'show'), budget, within: grows });
+  figures.push({
+    name: 'record history: longest task, open + scroll to end',
+    unit: 'ms',
+    ours: perRun(many, 'historyTask'),
+    budget: '<= 50 ms',
+    within: under50,
+    note,
+  });
+  figures.push({
+    name: 'health tab: time to show, 10,000 vs 100 readings',
+    unit: 'ms',
+    ours: perRun(many, 'show'),
+    baseline: perRun(few, 'show'),
+    budget,
+    within: grows,
+  });
   figures.push({
     name: 'health tab: longest task opening, 10,000 vs 100 readings',
     unit: 'ms',
@@ -204,7 +250,14 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
     within: taskGrows,
     note: 'a run without a task of 50 ms counts as 50 ms',
   });
-  figures.push({ name: 'record history: time to show, 10,000 vs 100 readings', unit: 'ms', ours: perRun(many, 'historyShow'), baseline: perRun(few, 'historyShow'), budget, within: grows });
+  figures.push({
+    name: 'record history: time to show, 10,000 vs 100 readings',
+    unit: 'ms',
+    ours: perRun(many, 'historyShow'),
+    baseline: perRun(few, 'historyShow'),
+    budget,
+    within: grows,
+  });
   figures.push({
     name: 'record history: longest task to end, 10,000 vs 100 readings',
     unit: 'ms',
@@ -214,7 +267,14 @@ export async function healthPages(launch: LaunchBrowser, service: RunningService
     within: taskGrows,
     note: 'a run without a task of 50 ms counts as 50 ms',
   });
-  figures.push({ name: 'health tab + record history: JS heap, 10,000 vs 100 readings', unit: 'MB', ours: perRun(many, 'heap'), baseline: perRun(few, 'heap'), budget, within: grows });
+  figures.push({
+    name: 'health tab + record history: JS heap, 10,000 vs 100 readings',
+    unit: 'MB',
+    ours: perRun(many, 'heap'),
+    baseline: perRun(few, 'heap'),
+    budget,
+    within: grows,
+  });
 }
 
 export async function greetingList(launch: LaunchBrowser, service: RunningService, phonePage: PhonePage, figures: Figure[]): Promise<void> {
@@ -228,7 +288,11 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
     await homeSettled(page);
     await page.evaluate(() =>
       // the stand-in's New Year theme holds 1,000 texts
-      (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', { title: '元旦', theme_type: 'yuandan', date_type: '1' }),
+      (window as unknown as { __app: AppHandle }).__app.navigator.push('/olv-home-msg-page', {
+        title: '元旦',
+        theme_type: 'yuandan',
+        date_type: '1',
+      }),
     );
     const host = '.page-host[data-route="/olv-home-msg-page"]';
     await attached(page, host);
@@ -247,6 +311,13 @@ export async function greetingList(launch: LaunchBrowser, service: RunningServic
     await browser.close();
   }
   const note = fewest < 1000 ? `only ${fewest} texts were reached` : undefined;
-  figures.push({ name: 'greeting list to 1,000 texts: longest task scrolling', unit: 'ms', ours: task, budget: '<= 50 ms', within: under50, note });
+  figures.push({
+    name: 'greeting list to 1,000 texts: longest task scrolling',
+    unit: 'ms',
+    ours: task,
+    budget: '<= 50 ms',
+    within: under50,
+    note,
+  });
   figures.push({ name: 'greeting list to 1,000 texts: JS heap after', unit: 'MB', ours: heap });
 }

@@ -24,7 +24,10 @@ function median(values: number[]): number {
 
 const round = (n: number): number => Math.round(n * 10) / 10;
 
-async function phonePage(browser: Browser, init?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function phonePage(
+  browser: Browser,
+  init?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -104,7 +107,11 @@ async function coldStart(browser: Browser, service: RunningService): Promise<voi
     within: (o, b) => b !== undefined && o <= 1.5 * b,
   });
   figures.push({ name: 'cold start: splash page live (app running)', unit: 'ms', ours: live, baseline: blank });
-  figures.push({ name: 'start-up: steps 2-3 awaited (store + consent read)', unit: 'ms', ours: startAwaits.filter((v) => !Number.isNaN(v)) });
+  figures.push({
+    name: 'start-up: steps 2-3 awaited (store + consent read)',
+    unit: 'ms',
+    ours: startAwaits.filter((v) => !Number.isNaN(v)),
+  });
   figures.push({
     name: 'JS + CSS before the splash page is live (gzip)',
     unit: 'KB',
@@ -149,17 +156,24 @@ async function laterStart(browser: Browser, service: RunningService): Promise<vo
     await page.goto(`${service.url}/`);
     const ok = await page
       .waitForFunction(() => performance.getEntriesByName('splash-countdown').length > 0, undefined, { timeout: 20_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!ok) {
       await context.close();
-      figures.push({ name: 'later start: countdown running', unit: 'ms', ours: [], note: 'the splash page sets no "splash-countdown" mark' });
+      figures.push({
+        name: 'later start: countdown running',
+        unit: 'ms',
+        ours: [],
+        note: 'the splash page sets no "splash-countdown" mark',
+      });
       return;
     }
     const value = await page.evaluate(() => {
       const countdown = performance.getEntriesByName('splash-countdown')[0].startTime;
-      const call = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('/api/v1/common/version/get_list')) as PerformanceResourceTiming | undefined;
+      const call = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v1/common/version/get_list')) as
+        PerformanceResourceTiming | undefined;
       return countdown - (call ? call.responseEnd - call.startTime : 0);
     });
     ours.push(value);
@@ -182,8 +196,13 @@ async function database(browser: Browser, service: RunningService): Promise<void
         const call = (window as unknown as { rawSqlite: (op: string, p?: unknown) => Promise<unknown> }).rawSqlite;
         await call('reset');
         const rows = Array.from({ length: n }, (_, k) => ({
-          type: 0, anumber: 100 + (k % 80), bnumber: 60 + (k % 40), cnumber: 70 + (k % 30),
-          datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1,
+          type: 0,
+          anumber: 100 + (k % 80),
+          bnumber: 60 + (k % 40),
+          cnumber: 70 + (k % 30),
+          datetime: '2026-12-01 08:00',
+          tags: 'Left Arm,',
+          highLevel: 1,
         }));
         const t0 = performance.now();
         await call('insertMany', rows);
@@ -214,10 +233,19 @@ async function database(browser: Browser, service: RunningService): Promise<void
         const t0 = performance.now();
         const writes: Promise<unknown>[] = [];
         for (let k = 0; k < n; k++) {
-          writes.push(db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({
-            type: 0, anumber: 100 + (k % 80), bnumber: 60 + (k % 40), cnumber: 70 + (k % 30),
-            datetime: '2026-12-01 08:00', tags: 'Left Arm,', highLevel: 1,
-          })));
+          writes.push(
+            db.recordModel.insert(
+              app.dbInserts.RecordModelCompanion.insert({
+                type: 0,
+                anumber: 100 + (k % 80),
+                bnumber: 60 + (k % 40),
+                cnumber: 70 + (k % 30),
+                datetime: '2026-12-01 08:00',
+                tags: 'Left Arm,',
+                highLevel: 1,
+              }),
+            ),
+          );
         }
         await Promise.all(writes);
         const t1 = performance.now();
@@ -229,8 +257,22 @@ async function database(browser: Browser, service: RunningService): Promise<void
       await context.close();
     }
   }
-  figures.push({ name: 'database: 10,000 inserts', unit: 'ms', ours, baseline: raw, budget: '<= 1.3 x raw', within: (o, b) => b !== undefined && o <= 1.3 * b });
-  figures.push({ name: 'database: select all 10,000', unit: 'ms', ours: oursSelect, baseline: rawSelect, budget: '<= 1.3 x raw', within: (o, b) => b !== undefined && o <= 1.3 * b });
+  figures.push({
+    name: 'database: 10,000 inserts',
+    unit: 'ms',
+    ours,
+    baseline: raw,
+    budget: '<= 1.3 x raw',
+    within: (o, b) => b !== undefined && o <= 1.3 * b,
+  });
+  figures.push({
+    name: 'database: select all 10,000',
+    unit: 'ms',
+    ours: oursSelect,
+    baseline: rawSelect,
+    budget: '<= 1.3 x raw',
+    within: (o, b) => b !== undefined && o <= 1.3 * b,
+  });
 }
 
 async function lighthouseScore(service: RunningService): Promise<void> {
@@ -240,16 +282,35 @@ async function lighthouseScore(service: RunningService): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
-      chromeFlags: ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
     try {
-      const result = await lighthouse(`${service.url}/`, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+      const result = await lighthouse(`${service.url}/`, {
+        port: chrome.port,
+        output: 'json',
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
       scores.push(Math.round((result?.lhr.categories.performance.score ?? 0) * 100));
     } finally {
       await chrome.kill();
     }
   }
-  figures.push({ name: 'Lighthouse mobile performance (start page)', unit: 'score', ours: scores, budget: '>= 95', within: (o) => o >= 95 });
+  figures.push({
+    name: 'Lighthouse mobile performance (start page)',
+    unit: 'score',
+    ours: scores,
+    budget: '>= 95',
+    within: (o) => o >= 95,
+  });
 }
 
 function printTable(): void {
@@ -261,7 +322,14 @@ function printTable(): void {
     const ours = `${round(o)} ${f.unit} (${round(Math.min(...f.ours))}..${round(Math.max(...f.ours))})`;
     const base = b !== undefined ? `${round(b)} ${f.unit} (${round(Math.min(...f.baseline!))}..${round(Math.max(...f.baseline!))})` : '-';
     const verdict = f.within ? (f.within(o, b) ? 'ok' : 'OVER') : '';
-    return [f.name, ours, base, ratio !== undefined ? `${ratio}x` : '-', f.budget ?? '', f.note ? `${verdict} (${f.note})`.trim() : verdict];
+    return [
+      f.name,
+      ours,
+      base,
+      ratio !== undefined ? `${ratio}x` : '-',
+      f.budget ?? '',
+      f.note ? `${verdict} (${f.note})`.trim() : verdict,
+    ];
   });
   const head = ['figure', 'ours (min..max)', 'baseline (min..max)', 'ratio', 'budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
@@ -305,7 +373,10 @@ function precompress(dir: string): void {
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD) execSync(`npx vite build --mode bench --outDir ${DIST}`, { stdio: 'inherit' });
-  writeFileSync(path.join(DIST, 'blank.html'), '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
+  writeFileSync(
+    path.join(DIST, 'blank.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>',
+  );
   precompress(DIST);
   const service = await createService({ distDir: DIST });
   const launch = (): Promise<Browser> =>

@@ -22,7 +22,9 @@ export function compileTabsAhead(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const tabs = new Set(
-          [...this.getModuleIds()].filter((id) => id.split('?')[0] === HOME_TABS).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+          [...this.getModuleIds()]
+            .filter((id) => id.split('?')[0] === HOME_TABS)
+            .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
         );
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => tabs.has(id))) continue;

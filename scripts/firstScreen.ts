@@ -46,7 +46,11 @@ export function firstScreenGroups() {
   const cache: { modules?: FirstScreen } = {};
   return [
     // the entry keeps what it runs (modules it imports but never uses stay out)
-    { name: (id: string, ctx: ModuleGraph) => (firstScreen(ctx, cache).entry.has(id) ? 'main' : null), tags: ['$initial' as const], debugName: 'entry' },
+    {
+      name: (id: string, ctx: ModuleGraph) => (firstScreen(ctx, cache).entry.has(id) ? 'main' : null),
+      tags: ['$initial' as const],
+      debugName: 'entry',
+    },
     // the splash page and its HTTP client as one chunk (and one style sheet) instead of a dozen small
     // shared ones: the first screen then waits for one round trip, not one per module
     { name: (id: string, ctx: ModuleGraph) => (firstScreen(ctx, cache).page.has(id) ? 'splash' : null), debugName: 'first page' },

@@ -61,7 +61,9 @@ export function startAfterFirstFrame(): Plugin {
         let out = html.replace(entryTag[0], '');
         for (const m of [...styleTags, ...moduleTags]) out = out.replace(m[0], '');
         // even a preload of the style sheets, answered before the first frame, delays it: the starter asks for them
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' }];
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'script', attrs: { type: 'module' }, children: starter(entryTag[1], styles, preloads), injectTo: 'body' },
+        ];
         return { html: out, tags };
       },
     },

@@ -11,9 +11,12 @@ export function keepTestHandlesOut(dir: string): Plugin {
     apply: (_config, env) => env.command === 'build' && !TEST_MODES.includes(env.mode),
     generateBundle(_options, bundle) {
       const found = new Set(
-        Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' ? chunk.moduleIds.filter((id) => id.startsWith(prefix)).map((id) => id.split('?')[0]!) : [])),
+        Object.values(bundle).flatMap((chunk) =>
+          chunk.type === 'chunk' ? chunk.moduleIds.filter((id) => id.startsWith(prefix)).map((id) => id.split('?')[0]!) : [],
+        ),
       );
-      if (found.size > 0) this.error(`test handles in a shipped build (they load only in the e2e and bench modes): ${[...found].join(', ')}`);
+      if (found.size > 0)
+        this.error(`test handles in a shipped build (they load only in the e2e and bench modes): ${[...found].join(', ')}`);
     },
   };
 }

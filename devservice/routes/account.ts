@@ -74,9 +74,30 @@ function masked(value: string): string {
 
 function versionRecord(): Record<string, unknown> {
   return {
-    id: 1, which_pro: 1, meizu: 0, baidu: 0, a360: 0, huawei: 0, vivo: 0, xiaomi: 0, jinli: 0, oppo: 0, yyb: 0, sx: 0,
-    ali: 0, cz: 0, wdj: 0, ad: 0, yxzx: 0, qq: SERVICE_QQ, wx: '', off_url: '', version_name: '1.0.0', version_code: 1,
-    created_at: '2026-11-30 10:00:00', updated_at: '2026-11-30 10:00:00',
+    id: 1,
+    which_pro: 1,
+    meizu: 0,
+    baidu: 0,
+    a360: 0,
+    huawei: 0,
+    vivo: 0,
+    xiaomi: 0,
+    jinli: 0,
+    oppo: 0,
+    yyb: 0,
+    sx: 0,
+    ali: 0,
+    cz: 0,
+    wdj: 0,
+    ad: 0,
+    yxzx: 0,
+    qq: SERVICE_QQ,
+    wx: '',
+    off_url: '',
+    version_name: '1.0.0',
+    version_code: 1,
+    created_at: '2026-11-30 10:00:00',
+    updated_at: '2026-11-30 10:00:00',
   };
 }
 

@@ -31,9 +31,13 @@ async function applyFault(state: CoreState, fault: Fault, reply: FastifyReply): 
   const status = fault.status ?? 200;
   if (fault.body !== undefined) {
     const text = fault.body === 'not-json' ? '<html><body>服务暂不可用</body></html>' : fault.body === 'empty' ? '' : fault.body;
-    return reply.code(status).type(fault.body === 'not-json' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8').send(text);
+    return reply
+      .code(status)
+      .type(fault.body === 'not-json' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8')
+      .send(text);
   }
-  if (fault.code !== undefined) return reply.code(status).send(fail(fault.code, fault.message ?? (fault.code === 6001 ? '登录已过期,请重新登录' : '请求失败')));
+  if (fault.code !== undefined)
+    return reply.code(status).send(fail(fault.code, fault.message ?? (fault.code === 6001 ? '登录已过期,请重新登录' : '请求失败')));
   if (fault.status !== undefined) return reply.code(status).send(fail(status, fault.message ?? 'error'));
   return undefined;
 }
@@ -49,7 +53,13 @@ export async function coreRoutes(app: FastifyInstance): Promise<void> {
     const path = request.url.split('?')[0];
     const api = path.startsWith('/api/') && path !== '/api/health';
     if (!api && !path.startsWith('/downloads/')) return;
-    state.requests.push({ method: request.method, url: request.url, path, headers: { ...request.headers }, query: { ...(request.query as object) } });
+    state.requests.push({
+      method: request.method,
+      url: request.url,
+      path,
+      headers: { ...request.headers },
+      query: { ...(request.query as object) },
+    });
     if (state.requests.length > MAX_RECORDED) state.requests.shift();
     if (!api) return;
     const fault = state.takeFault(request.method, path);
@@ -75,13 +85,21 @@ export async function coreRoutes(app: FastifyInstance): Promise<void> {
     const newer = update === 'found' || update === 'forced';
     const version = newer ? updateVersion : INSTALLED_VERSION;
     return ok([
-      updateRecord({ versionName: version, forced: update === 'forced', updateLog, downurl: givenUrl ?? packageUrl(request, version), md5: PACKAGE_MD5, size: PACKAGE.length }),
+      updateRecord({
+        versionName: version,
+        forced: update === 'forced',
+        updateLog,
+        downurl: givenUrl ?? packageUrl(request, version),
+        md5: PACKAGE_MD5,
+        size: PACKAGE.length,
+      }),
     ]);
   });
 
   app.get<{ Params: { version: string } }>('/downloads/brisolet-:version.apk', async (_request, reply) => {
     const { corruptPackage, packageNoLength, packageStallMs, packageStatus } = state.config;
-    if (packageStatus !== 200) return reply.code(packageStatus).type('text/html; charset=utf-8').send('<html><body>Not Found</body></html>');
+    if (packageStatus !== 200)
+      return reply.code(packageStatus).type('text/html; charset=utf-8').send('<html><body>Not Found</body></html>');
     const bytes = corruptPackage ? Buffer.from(PACKAGE.map((b, i) => (i % 1024 === 7 ? b ^ 0xff : b))) : PACKAGE;
     reply.type('application/vnd.android.package-archive');
     if (!packageNoLength && !packageStallMs) return reply.header('Content-Length', bytes.length).send(bytes);

@@ -13,7 +13,6 @@ const PICTURES = '/api/fixtures/greetings/pictures';
 const UPLOADS = '/api/v1/common/olv/pictures';
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
-
 interface Anniversary {
   id: number;
   owner: string;

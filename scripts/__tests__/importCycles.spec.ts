@@ -60,16 +60,19 @@ describe('the import cycle walker', () => {
   it('reads the scripts of a view and a folder index, and climbs with ../', () => {
     const cycles = cyclesOf({
       'a.ts': "export const a = () => import('./views/B.vue');\n",
-      'views/B.vue': "<script setup lang=\"ts\">\nimport { c } from '../c';\n</script>\n<template><p>{{ c }}</p></template>\n",
+      'views/B.vue': '<script setup lang="ts">\nimport { c } from \'../c\';\n</script>\n<template><p>{{ c }}</p></template>\n',
       'c/index.ts': "import { a } from '@/a';\nexport const c = a;\n",
     });
-    expect(cycles).toEqual([{ modules: ['src/a.ts', 'src/c/index.ts', 'src/views/B.vue'], circle: ['src/a.ts', 'src/views/B.vue', 'src/c/index.ts'] }]);
+    expect(cycles).toEqual([
+      { modules: ['src/a.ts', 'src/c/index.ts', 'src/views/B.vue'], circle: ['src/a.ts', 'src/views/B.vue', 'src/c/index.ts'] },
+    ]);
   });
 
   it('finds no cycle where imports point one way, and ignores packages and assets', () => {
     expect(
       cyclesOf({
-        'a.ts': "import { b } from './b';\nimport 'vue';\nimport icon from '@material-design-icons/svg/filled/add.svg?raw';\nexport const a = [b, icon];\n",
+        'a.ts':
+          "import { b } from './b';\nimport 'vue';\nimport icon from '@material-design-icons/svg/filled/add.svg?raw';\nexport const a = [b, icon];\n",
         'b.ts': "import './b.css';\nexport const b = 1;\n",
       }),
     ).toEqual([]);
@@ -85,6 +88,8 @@ describe('the import cycle walker', () => {
     expect(cycles).toHaveLength(1);
     const [registry] = cycles;
     expect(registry!.modules.filter((module) => !/^src\/(generated\/json|app\/service\/entity)\//.test(module))).toEqual([]);
-    expect(registry!.modules).toEqual(expect.arrayContaining(['src/generated/json/base/JsonConvert.ts', 'src/app/service/entity/LoginEntity.ts']));
+    expect(registry!.modules).toEqual(
+      expect.arrayContaining(['src/generated/json/base/JsonConvert.ts', 'src/app/service/entity/LoginEntity.ts']),
+    );
   });
 });

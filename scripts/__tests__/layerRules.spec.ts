@@ -59,10 +59,18 @@ const BROKEN: [Rule, string, string][] = [
   ['dbShowsNoUi', 'src/app/db/Probe.ts', '@/app/extendsion/StringsExtension'],
   ['dbShowsNoUi', 'src/app/db/Probe.ts', '@/app/update/AppUpdater'],
   ['dbShowsNoUi', 'src/app/db/Probe.ts', '@/health/widget/UiVirtualList.vue'],
-  ['pageImportsNoOtherPage', 'src/app/modules/olv_home_page/controllers/Probe.ts', '@/app/modules/login_page/controllers/LoginPageController'],
+  [
+    'pageImportsNoOtherPage',
+    'src/app/modules/olv_home_page/controllers/Probe.ts',
+    '@/app/modules/login_page/controllers/LoginPageController',
+  ],
   ['pageImportsNoOtherPage', 'src/app/modules/olv_home_page/controllers/Probe.ts', '@/app/modules/login_page'],
   ['pageImportsNoOtherPage', 'src/health/modules/ui_tracker_page/views/Probe.ts', '@/health/modules/ui_add_record/model/adGate'],
-  ['pageImportsNoOtherPage', 'src/health/modules/feedback_page/controllers/Probe.ts', '@/app/modules/aboutus_page/views/AboutusPageView.vue'],
+  [
+    'pageImportsNoOtherPage',
+    'src/health/modules/feedback_page/controllers/Probe.ts',
+    '@/app/modules/aboutus_page/views/AboutusPageView.vue',
+  ],
   ['importsNoClimbing', 'src/health/common/Probe.ts', '../model/UiProVider'],
   ['importsNoClimbing', 'src/app/modules/login_page/controllers/Probe.ts', '../model/rules'],
   ['importsNoClimbing', 'src/Probe.ts', '../scripts/firstScreen'],
@@ -70,7 +78,11 @@ const BROKEN: [Rule, string, string][] = [
   ['importsNoClimbing', 'src/app/db/Probe.ts', '../service/CommonProvider'],
   ['importsNoClimbing', 'src/platform/app/Probe.ts', '../pick'],
   ['featureCommonImportsNoPage', 'src/health/common/Probe.ts', '@/health/modules/ui_add_record/controllers/UiAddRecordController'],
-  ['featureCommonImportsNoPage', 'src/wallpaper/common/model/Probe.ts', '@/app/modules/wall_detail_page/controllers/WallDetailPageController'],
+  [
+    'featureCommonImportsNoPage',
+    'src/wallpaper/common/model/Probe.ts',
+    '@/app/modules/wall_detail_page/controllers/WallDetailPageController',
+  ],
   ['featureCommonImportsNoPage', 'src/greeting/common/data/Probe.ts', '@/app/modules/olv_home_page/provider/UiOlvHomePageProvider'],
 ];
 
@@ -119,7 +131,10 @@ describe('the layer rules', () => {
   describe.each(FORMS)('by %s', (_form, write) => {
     it.each(BROKEN)('%s: %s importing %s', async (rule, file, from) => {
       const messages = await layerMessages(write(from), file);
-      expect(messages.some((message) => message.includes(SAYS[rule])), messages.join('\n') || 'no layer message').toBe(true);
+      expect(
+        messages.some((message) => message.includes(SAYS[rule])),
+        messages.join('\n') || 'no layer message',
+      ).toBe(true);
     });
 
     it.each(ALLOWED)('quiet: %s importing %s', async (file, from) => {
@@ -137,8 +152,12 @@ describe('the layer rules', () => {
   });
 
   it('checks a view as it checks a script', async () => {
-    const view = (from: string) => `<script setup lang="ts">\nimport probe from '${from}';\nconsole.log(probe);\n</script>\n\n<template><div /></template>\n`;
-    const broken = await layerMessages(view('@/app/modules/login_page/views/LoginPageView.vue'), 'src/app/modules/olv_home_page/views/Probe.vue');
+    const view = (from: string) =>
+      `<script setup lang="ts">\nimport probe from '${from}';\nconsole.log(probe);\n</script>\n\n<template><div /></template>\n`;
+    const broken = await layerMessages(
+      view('@/app/modules/login_page/views/LoginPageView.vue'),
+      'src/app/modules/olv_home_page/views/Probe.vue',
+    );
     expect(broken.some((message) => message.includes(SAYS.pageImportsNoOtherPage))).toBe(true);
     expect(await layerMessages(view('@/app/widget/UiSolidButton.vue'), 'src/app/modules/olv_home_page/views/Probe.vue')).toEqual([]);
   });

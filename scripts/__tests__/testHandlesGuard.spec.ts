@@ -32,7 +32,10 @@ describe('keeping the test handles out of shipped builds', () => {
 
   it('should fail a bundle that carries a module of the folder, naming it once without its query', () => {
     const bundle: Bundle = {
-      'main.js': { type: 'chunk', moduleIds: ['/repo/src/main.ts', `${DIR}/ControlsShowcase.vue`, `${DIR}/ControlsShowcase.vue?vue&type=style&index=0&lang.css`] },
+      'main.js': {
+        type: 'chunk',
+        moduleIds: ['/repo/src/main.ts', `${DIR}/ControlsShowcase.vue`, `${DIR}/ControlsShowcase.vue?vue&type=style&index=0&lang.css`],
+      },
       'testHandles.js': { type: 'chunk', moduleIds: [`${DIR}/testHandles.ts`] },
     };
     expect(() => generate(bundle)).toThrow(`${DIR}/ControlsShowcase.vue, ${DIR}/testHandles.ts`);

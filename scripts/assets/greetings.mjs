@@ -18,9 +18,7 @@ function bannerNoPic() {
 }
 
 export async function greetings() {
-  const pictures = [
-    ['assets/images/banner_nopic.png', bannerNoPic()],
-  ];
+  const pictures = [['assets/images/banner_nopic.png', bannerNoPic()]];
   for (const [path, svg] of pictures) await render(path, svg, { quality: 90 });
   return pictures.length;
 }

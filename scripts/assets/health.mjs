@@ -61,10 +61,7 @@ const ICONS = {
     `<circle cx="36" cy="36" r="30" fill="#FF5A1F"/>
      <path d="M25 25 L47 47 M47 25 L25 47" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
   ),
-  'ic_close_page.webp': icon(
-    96,
-    `<path d="M26 26 L70 70 M70 26 L26 70" stroke="${DARK}" stroke-width="8" stroke-linecap="round"/>`,
-  ),
+  'ic_close_page.webp': icon(96, `<path d="M26 26 L70 70 M70 26 L26 70" stroke="${DARK}" stroke-width="8" stroke-linecap="round"/>`),
   'ic_select_date_cancel.webp': icon(
     96,
     `<circle cx="48" cy="48" r="42" fill="#EEF2F2" stroke="#B9C4C4" stroke-width="4"/>

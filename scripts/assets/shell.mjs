@@ -92,13 +92,17 @@ function guideOne() {
   <circle cx="520" cy="140" r="120" fill="#FFFFFF" opacity="0.55"/>
   <circle cx="110" cy="620" r="150" fill="${GREEN}" opacity="0.08"/>
   ${confetti(rand, w, h * 0.7, 46, [GREEN, '#FFB648', '#FF7A5C', '#6CC9B0'])}
-  ${[150, 492].map((x, i) => `
+  ${[150, 492]
+    .map(
+      (x, i) => `
     <line x1="${x}" y1="0" x2="${x}" y2="${120 + i * 30}" stroke="#B9433A" stroke-width="3"/>
     <ellipse cx="${x}" cy="${170 + i * 30}" rx="48" ry="56" fill="url(#lantern)" filter="url(#sh)"/>
     <rect x="${x - 26}" y="${108 + i * 30}" width="52" height="12" rx="4" fill="#F2B84B"/>
     <rect x="${x - 26}" y="${220 + i * 30}" width="52" height="12" rx="4" fill="#F2B84B"/>
     <path d="M${x} ${170 + i * 30 - 56} Q${x - 26} ${170 + i * 30} ${x} ${170 + i * 30 + 56}" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3"/>
-    <line x1="${x}" y1="${232 + i * 30}" x2="${x}" y2="${268 + i * 30}" stroke="#F2B84B" stroke-width="5" stroke-linecap="round"/>`).join('')}
+    <line x1="${x}" y1="${232 + i * 30}" x2="${x}" y2="${268 + i * 30}" stroke="#F2B84B" stroke-width="5" stroke-linecap="round"/>`,
+    )
+    .join('')}
   <g filter="url(#sh)">
     <rect x="131" y="300" width="380" height="300" rx="28" fill="url(#card)"/>
   </g>
@@ -300,4 +304,3 @@ export async function shell() {
   }
   return pictures.length;
 }
-

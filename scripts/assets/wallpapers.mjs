@@ -237,7 +237,13 @@ function retro(W, H, seed, variant) {
       };
       body += `<rect width="${W}" height="${H}" fill="${c3}" opacity="0.9"/>`;
       for (let k = 0; k < 7; k++) {
-        body += flower(between(rng, 0, 1) * W, between(rng, 0, 1) * H, W * between(rng, 0.1, 0.18), pick(rng, [p.paper, c0]), pick(rng, [c1, c2]));
+        body += flower(
+          between(rng, 0, 1) * W,
+          between(rng, 0, 1) * H,
+          W * between(rng, 0.1, 0.18),
+          pick(rng, [p.paper, c0]),
+          pick(rng, [c1, c2]),
+        );
       }
       body += flower(W * 0.5, H * 0.5, W * 0.3, p.paper, c1);
       break;
@@ -281,7 +287,14 @@ function pastoral(W, H, seed, variant) {
   const rng = seeded(seed);
   const sky = SKIES[variant % SKIES.length];
   const field = FIELDS[(variant + Math.floor(variant / 4)) % FIELDS.length];
-  const defs = linear('sky', sky) + radial('sunglow', [['#FFFFFF', 0.9], ['#FFF3C4', 0.5], ['#FFF3C4', 0]]) + blur('cloud', W * 0.008);
+  const defs =
+    linear('sky', sky) +
+    radial('sunglow', [
+      ['#FFFFFF', 0.9],
+      ['#FFF3C4', 0.5],
+      ['#FFF3C4', 0],
+    ]) +
+    blur('cloud', W * 0.008);
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
   const sx = W * between(rng, 0.2, 0.8);
   const sy = H * between(rng, 0.16, 0.3);
@@ -364,7 +377,8 @@ function tech(W, H, seed, variant, { light = false } = {}) {
       body += `<circle cx="${W / 2}" cy="${r1(hz - W * 0.18)}" r="${r1(W * 0.3)}" fill="url(#nsun)" clip-path="url(#nc)" filter="url(#bigglow)"/>`;
       body += `<rect x="0" y="${r1(hz)}" width="${W}" height="${r1(H - hz)}" fill="${p.bg[0]}"/>`;
       let grid = '';
-      for (let k = -12; k <= 12; k++) grid += `<line x1="${r1(W / 2 + k * W * 0.04)}" y1="${r1(hz)}" x2="${r1(W / 2 + k * W * 0.35)}" y2="${H}"/>`;
+      for (let k = -12; k <= 12; k++)
+        grid += `<line x1="${r1(W / 2 + k * W * 0.04)}" y1="${r1(hz)}" x2="${r1(W / 2 + k * W * 0.35)}" y2="${H}"/>`;
       for (let k = 0; k < 12; k++) {
         const y = hz + (H - hz) * Math.pow(k / 11, 2.2);
         grid += `<line x1="0" y1="${r1(y)}" x2="${W}" y2="${r1(y)}"/>`;
@@ -422,7 +436,14 @@ function tech(W, H, seed, variant, { light = false } = {}) {
           else cells += hex;
         }
       }
-      defs += radial('halo', [[p.b, 0.45], [p.b, 0]], { cx: 0.5, cy: 0.42, r: 0.55 });
+      defs += radial(
+        'halo',
+        [
+          [p.b, 0.45],
+          [p.b, 0],
+        ],
+        { cx: 0.5, cy: 0.42, r: 0.55 },
+      );
       body += `<rect width="${W}" height="${H}" fill="url(#halo)"/>`;
       body += `<g fill="none" stroke="${p.b}" stroke-width="2" opacity="0.35">${cells}</g>`;
       body += `<g fill="${p.a}" fill-opacity="0.35" stroke="${p.a}" stroke-width="3" filter="url(#glow)">${lit}</g>`;
@@ -492,7 +513,11 @@ function lockScreen(W, H, seed, variant) {
       return wrap(W, H, blur('melt', W * 0.12), body);
     }
     case 1: {
-      const hue = pick(rng, [['#36F1CD', '#7D5CFF'], ['#5BFF9E', '#2EC5FF'], ['#F15BB5', '#9B5DE5']]);
+      const hue = pick(rng, [
+        ['#36F1CD', '#7D5CFF'],
+        ['#5BFF9E', '#2EC5FF'],
+        ['#F15BB5', '#9B5DE5'],
+      ]);
       const defs = linear('night', ['#020615', '#0A1838', '#153456']) + blur('aur', W * 0.05);
       let body = `<rect width="${W}" height="${H}" fill="url(#night)"/>${stars(rng, W, H, 160, H * 0.7)}`;
       body += '<g filter="url(#aur)" fill="none" stroke-linecap="round">';
@@ -505,7 +530,20 @@ function lockScreen(W, H, seed, variant) {
       return wrap(W, H, defs, body);
     }
     default: {
-      const defs = linear('dusk', pick(rng, [['#0B1D3A', '#3B4F7A', '#E3A6A1'], ['#141E30', '#35577D', '#9FB8D8'], ['#1D2B64', '#6D5B97', '#F8CDDA']])) + radial('moon', [['#FFFDF2', 1], ['#FFFDF2', 0.35], ['#FFFDF2', 0]]);
+      const defs =
+        linear(
+          'dusk',
+          pick(rng, [
+            ['#0B1D3A', '#3B4F7A', '#E3A6A1'],
+            ['#141E30', '#35577D', '#9FB8D8'],
+            ['#1D2B64', '#6D5B97', '#F8CDDA'],
+          ]),
+        ) +
+        radial('moon', [
+          ['#FFFDF2', 1],
+          ['#FFFDF2', 0.35],
+          ['#FFFDF2', 0],
+        ]);
       const mx = W * between(rng, 0.3, 0.7);
       const my = H * between(rng, 0.2, 0.32);
       let body = `<rect width="${W}" height="${H}" fill="url(#dusk)"/>${stars(rng, W, H, 80, H * 0.5)}`;
@@ -526,8 +564,19 @@ function lockScreen(W, H, seed, variant) {
 
 function ocean(W, H, seed) {
   const rng = seeded(seed);
-  const sky = pick(rng, [['#FAD7A1', '#F6A27D', '#8FB8DE'], ['#BDE4F7', '#E9F6FB', '#FFFFFF'], ['#F7C6A3', '#E98FA0', '#7C8CC4']]);
-  const defs = linear('sky', sky) + linear('sea', ['#2C7DA0', '#0B3C5D', '#04243A']) + radial('sun', [['#FFF8E1', 1], ['#FFE0A8', 0.4], ['#FFE0A8', 0]]);
+  const sky = pick(rng, [
+    ['#FAD7A1', '#F6A27D', '#8FB8DE'],
+    ['#BDE4F7', '#E9F6FB', '#FFFFFF'],
+    ['#F7C6A3', '#E98FA0', '#7C8CC4'],
+  ]);
+  const defs =
+    linear('sky', sky) +
+    linear('sea', ['#2C7DA0', '#0B3C5D', '#04243A']) +
+    radial('sun', [
+      ['#FFF8E1', 1],
+      ['#FFE0A8', 0.4],
+      ['#FFE0A8', 0],
+    ]);
   const hz = H * between(rng, 0.42, 0.52);
   const sx = W * between(rng, 0.3, 0.7);
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
@@ -579,8 +628,18 @@ function galaxy(W, H, seed) {
 
 function blossom(W, H, seed) {
   const rng = seeded(seed);
-  const bg = pick(rng, [['#FDF1EC', '#F7D9D0'], ['#F3F6EE', '#DCE8D2'], ['#FBF4E4', '#F2E0C2'], ['#EEF2FA', '#D7DFF2']]);
-  const petals = pick(rng, [['#F28CA8', '#F7B9C9'], ['#F6A15B', '#F9C98E'], ['#A78BDA', '#CDB9F0'], ['#E85D75', '#F49CAB']]);
+  const bg = pick(rng, [
+    ['#FDF1EC', '#F7D9D0'],
+    ['#F3F6EE', '#DCE8D2'],
+    ['#FBF4E4', '#F2E0C2'],
+    ['#EEF2FA', '#D7DFF2'],
+  ]);
+  const petals = pick(rng, [
+    ['#F28CA8', '#F7B9C9'],
+    ['#F6A15B', '#F9C98E'],
+    ['#A78BDA', '#CDB9F0'],
+    ['#E85D75', '#F49CAB'],
+  ]);
   const defs = linear('bg', bg);
   let body = `<rect width="${W}" height="${H}" fill="url(#bg)"/>`;
   const flower = (x, y, r, n) => {
@@ -633,7 +692,11 @@ function inkMountains(W, H, seed) {
 
 function cityNight(W, H, seed) {
   const rng = seeded(seed);
-  const sky = pick(rng, [['#0F0C29', '#302B63', '#F7797D'], ['#141E30', '#243B55', '#F4A261'], ['#1A1A40', '#4B3F72', '#E4959E']]);
+  const sky = pick(rng, [
+    ['#0F0C29', '#302B63', '#F7797D'],
+    ['#141E30', '#243B55', '#F4A261'],
+    ['#1A1A40', '#4B3F72', '#E4959E'],
+  ]);
   const defs = linear('sky', sky) + glow('lit', 2);
   let body = `<rect width="${W}" height="${H}" fill="url(#sky)"/>${stars(rng, W, H, 50, H * 0.35)}`;
   const ground = H * 0.74;
@@ -667,11 +730,31 @@ function cityNight(W, H, seed) {
 function lowPoly(W, H, seed) {
   const rng = seeded(seed);
   const pal = [
-    [[255, 126, 95], [254, 180, 123], [86, 67, 145]],
-    [[67, 206, 162], [24, 90, 157], [236, 233, 230]],
-    [[252, 74, 26], [247, 183, 51], [60, 16, 83]],
-    [[142, 197, 252], [224, 195, 252], [40, 60, 134]],
-    [[255, 175, 189], [255, 195, 160], [52, 48, 102]],
+    [
+      [255, 126, 95],
+      [254, 180, 123],
+      [86, 67, 145],
+    ],
+    [
+      [67, 206, 162],
+      [24, 90, 157],
+      [236, 233, 230],
+    ],
+    [
+      [252, 74, 26],
+      [247, 183, 51],
+      [60, 16, 83],
+    ],
+    [
+      [142, 197, 252],
+      [224, 195, 252],
+      [40, 60, 134],
+    ],
+    [
+      [255, 175, 189],
+      [255, 195, 160],
+      [52, 48, 102],
+    ],
   ][seed % 5];
   const cols = 7;
   const rows = 12;
@@ -698,7 +781,15 @@ function lowPoly(W, H, seed) {
   for (let j = 0; j < rows; j++) {
     for (let i = 0; i < cols; i++) {
       const [a, b, c, d] = [pts[j][i], pts[j][i + 1], pts[j + 1][i + 1], pts[j + 1][i]];
-      for (const tri of (i + j) % 2 ? [[a, b, c], [a, c, d]] : [[a, b, d], [b, c, d]]) {
+      for (const tri of (i + j) % 2
+        ? [
+            [a, b, c],
+            [a, c, d],
+          ]
+        : [
+            [a, b, d],
+            [b, c, d],
+          ]) {
         const mx = (tri[0][0] + tri[1][0] + tri[2][0]) / 3;
         const my = (tri[0][1] + tri[1][1] + tri[2][1]) / 3;
         const col = colorAt(mx, my);
@@ -784,7 +875,10 @@ function albumTitle(name, en) {
 function albumCover(album, index) {
   const W = 540;
   const H = 640;
-  const inner = album.draw(W, H, 8000 + index).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const inner = album
+    .draw(W, H, 8000 + index)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
   return `${svgOpen(W, H)}${inner}<defs>${linear('veil', ['#00000066', '#00000000'])}</defs><rect width="${W}" height="${r1(H * 0.4)}" fill="url(#veil)"/>
 <text x="36" y="96" font-family="${SERIF}" font-weight="700" font-size="64" fill="#FFFFFF">${album.name}</text>
 <text x="40" y="140" font-family="${FONT}" font-size="24" letter-spacing="6" fill="#FFFFFF" opacity="0.9">${album.en}</text></svg>`;
@@ -832,7 +926,11 @@ function tabBanner() {
   arts.forEach((art, k) => {
     const x = 330 + k * 76;
     const y = 46 + (k % 2) * 30;
-    const inner = art.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replaceAll('id="', `id="c${k}`).replaceAll('url(#', `url(#c${k}`);
+    const inner = art
+      .replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>$/, '')
+      .replaceAll('id="', `id="c${k}`)
+      .replaceAll('url(#', `url(#c${k}`);
     cards += `<g transform="rotate(${-10 + k * 7} ${x + 80} ${y + 142})"><rect x="${x - 4}" y="${y - 4}" width="168" height="292" rx="18" fill="#FFFFFF"/><svg x="${x}" y="${y}" width="160" height="284" viewBox="0 0 160 284"><clipPath id="cc${k}"><rect width="160" height="284" rx="14"/></clipPath><g clip-path="url(#cc${k})">${inner}</g></svg></g>`;
   });
   void rng;
@@ -853,7 +951,11 @@ function tabTile(kind) {
   arts.forEach((art, k) => {
     const x = 60 + k * 160;
     const y = 120 + (k === 1 ? -40 : 20);
-    const inner = art.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replaceAll('id="', `id="t${k}`).replaceAll('url(#', `url(#t${k}`);
+    const inner = art
+      .replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>$/, '')
+      .replaceAll('id="', `id="t${k}`)
+      .replaceAll('url(#', `url(#t${k}`);
     body += `<g transform="rotate(${(k - 1) * 9} ${x + 100} ${y + 178})"><rect x="${x - 6}" y="${y - 6}" width="212" height="368" rx="26" fill="#FFFFFF"/><svg x="${x}" y="${y}" width="200" height="356" viewBox="0 0 200 356"><clipPath id="tc${k}"><rect width="200" height="356" rx="20"/></clipPath><g clip-path="url(#tc${k})">${inner}</g></svg></g>`;
   });
   return `${svgOpen(W, H)}<defs>${linear('tb', bg)}</defs>${body}</svg>`;
@@ -877,20 +979,31 @@ export async function wallpapers() {
   let count = 0;
   for (const cat of CATEGORIES) {
     for (let i = 1; i <= 20; i++) {
-      tasks.push(() => wallpaperPair(`${IMAGES}/${cat.thumb[0]}${i}${cat.thumb[1]}.webp`, `${IMAGES}/${cat.full[0]}${i}${cat.full[1]}.webp`, cat.draw(FULL_W, FULL_H, i), cat.thumbSize));
+      tasks.push(() =>
+        wallpaperPair(
+          `${IMAGES}/${cat.thumb[0]}${i}${cat.thumb[1]}.webp`,
+          `${IMAGES}/${cat.full[0]}${i}${cat.full[1]}.webp`,
+          cat.draw(FULL_W, FULL_H, i),
+          cat.thumbSize,
+        ),
+      );
       count += 2;
     }
   }
   ALBUMS.forEach((album, b) => {
     for (let n = 1; n <= 5; n++) {
-      tasks.push(() => render(`${IMAGES}/lp${album.letter}${n}pp.webp`, album.draw(FULL_W, FULL_H, 8100 + b * 10 + n), { quality: FULL_QUALITY }));
+      tasks.push(() =>
+        render(`${IMAGES}/lp${album.letter}${n}pp.webp`, album.draw(FULL_W, FULL_H, 8100 + b * 10 + n), { quality: FULL_QUALITY }),
+      );
     }
     tasks.push(() => render(`${IMAGES}/${album.letter}zhutudf.webp`, albumCover(album, b), { quality: FULL_QUALITY }));
     tasks.push(() => render(`${IMAGES}/${album.letter}wenzidf.webp`, albumTitle(album.name, album.en), { quality: 90 }));
     count += 7;
   });
   for (const head of HEADERS) {
-    tasks.push(() => render(`${IMAGES}/${head.file}`, titled(head.draw(750, 420), 750, 420, head.name, head.en, head.ink), { quality: FULL_QUALITY }));
+    tasks.push(() =>
+      render(`${IMAGES}/${head.file}`, titled(head.draw(750, 420), 750, 420, head.name, head.en, head.ink), { quality: FULL_QUALITY }),
+    );
     count += 1;
   }
   for (const [file, svg] of Object.entries(ICONS)) {

@@ -1,4 +1,16 @@
-import { test, expect, browserBack, openAlone, resetService, routeStack, snap, top, topArgs, topRoute, type AppWindow } from './app-helpers';
+import {
+  test,
+  expect,
+  browserBack,
+  openAlone,
+  resetService,
+  routeStack,
+  snap,
+  top,
+  topArgs,
+  topRoute,
+  type AppWindow,
+} from './app-helpers';
 import { clearSession, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
 // a fault or a switched fixture an earlier test of this worker left would answer these logins

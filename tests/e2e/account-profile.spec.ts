@@ -3,7 +3,12 @@ import sharp from 'sharp';
 import { test, expect, browserBack, nextToast, openAlone, resetService, snap, top, topRoute } from './app-helpers';
 import { lastCode, logIn, openProfileEditor, seedUser, uniqueName } from './account-helpers';
 
-async function signInToProfile(page: Page, request: APIRequestContext, baseURL: string, fields: Record<string, string> = {}): Promise<string> {
+async function signInToProfile(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  fields: Record<string, string> = {},
+): Promise<string> {
   const name = uniqueName('pro');
   await seedUser(request, baseURL, { username: name, password: 'pro1', ...fields });
   await openAlone(page, '/login-page');
@@ -13,7 +18,9 @@ async function signInToProfile(page: Page, request: APIRequestContext, baseURL: 
 }
 
 function row(page: Page, title: string) {
-  return top(page).locator('.userinfo-row').filter({ has: page.getByText(title, { exact: true }) });
+  return top(page)
+    .locator('.userinfo-row')
+    .filter({ has: page.getByText(title, { exact: true }) });
 }
 
 async function saveOnBindPage(page: Page, value: string): Promise<void> {
@@ -113,7 +120,9 @@ test.describe('profile editor and binding pages', () => {
     await seedUser(request, baseURL!, { username: name, password: 'pro1' });
     await openAlone(page, '/login-page');
     await logIn(page, name, 'pro1');
-    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv/userinfo/get', body: '{"status":"success","message":"","code":200}', times: 20 } });
+    await page.request.post('/__test/fault', {
+      data: { path: '/api/v1/common/olv/userinfo/get', body: '{"status":"success","message":"","code":200}', times: 20 },
+    });
     await openProfileEditor(page);
     const rows = top(page).locator('.userinfo-row');
     await expect(rows).toHaveCount(7);
@@ -129,7 +138,9 @@ test.describe('profile editor and binding pages', () => {
     // let the sheet finish sliding in before the picture
     await expect.poll(async () => (await top(page).locator('.avatar-sheet').boundingBox())?.y).toBe(667 - 190);
     await snap(page, 'account-avatar-sheet');
-    const picture = await sharp({ create: { width: 240, height: 160, channels: 3, background: { r: 30, g: 160, b: 130 } } }).png().toBuffer();
+    const picture = await sharp({ create: { width: 240, height: 160, channels: 3, background: { r: 30, g: 160, b: 130 } } })
+      .png()
+      .toBuffer();
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '选择照片' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });

@@ -93,7 +93,9 @@ test.describe('password reset wizard', () => {
     // a fresh code from customer service completes the reset
     await toMethod(page, name, '客服验证码验证');
     const again = await request.post(`${baseURL}/api/test/account/service-code`, { data: { username: name } });
-    await top(page).locator('.field-reset-answer input').fill(((await again.json()) as { code: string }).code);
+    await top(page)
+      .locator('.field-reset-answer input')
+      .fill(((await again.json()) as { code: string }).code);
     await top(page).getByRole('button', { name: '验证', exact: true }).click();
     await setNewPassword(page, 'new2');
     await logIn(page, name, 'new2');

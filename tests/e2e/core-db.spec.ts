@@ -25,7 +25,8 @@ async function oldDatabaseFile(readings = 1): Promise<number[]> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:');
   for (const table of ALL_TABLES) db.exec(createTableSql(table));
-  for (let i = 0; i < readings; i++) db.exec(`INSERT INTO record_model (type, anumber, bnumber, cnumber, tags, datetime, high_level)
+  for (let i = 0; i < readings; i++)
+    db.exec(`INSERT INTO record_model (type, anumber, bnumber, cnumber, tags, datetime, high_level)
     VALUES (0, 128, 84, 72, 'morning,', '2025-11-02 07:45', 2)`);
   db.exec('PRAGMA user_version = 1');
   const bytes = sqlite3.capi.sqlite3_js_db_export(db);

@@ -14,7 +14,14 @@ interface RunningBrowser {
 
 /** A browser of our own on a profile directory that outlives it, so a second start finds what reached the disk. */
 async function launch(executable: string, profile: string): Promise<RunningBrowser> {
-  const args = ['--headless', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--disable-sync'];
+  const args = [
+    '--headless',
+    '--no-sandbox',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--disable-sync',
+  ];
   args.push('--disable-background-networking', '--disable-component-update', '--disable-gpu', '--lang=zh-CN', 'about:blank');
   const child = spawn(executable, args, { detached: true, stdio: ['ignore', 'ignore', 'pipe'] });
   let running = true;
@@ -50,7 +57,11 @@ async function openApp(browser: Browser, url: string): Promise<Page> {
 function stored(page: Page): Promise<{ agreePrivacy?: string; tokenInfo?: string; isSecondEnter?: boolean }> {
   return page.evaluate(async () => {
     const store = await (window as unknown as AppWindow).__app.service.storage();
-    return { agreePrivacy: store.getString('agreePrivacy'), tokenInfo: store.getString('tokenInfo'), isSecondEnter: store.getBool('isSecondEnter') };
+    return {
+      agreePrivacy: store.getString('agreePrivacy'),
+      tokenInfo: store.getString('tokenInfo'),
+      isSecondEnter: store.getBool('isSecondEnter'),
+    };
   });
 }
 
@@ -132,9 +143,18 @@ async function filesHolding(dir: string, needle: string): Promise<string[]> {
   return found;
 }
 
-test('after a log-out and a closed browser, no file of the profile outside localStorage holds the token', async ({ service, launchOptions, request }) => {
+test('after a log-out and a closed browser, no file of the profile outside localStorage holds the token', async ({
+  service,
+  launchOptions,
+  request,
+}) => {
   const profile = await mkdtemp(join(tmpdir(), 'brisolet-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { ...launchOptions, baseURL: service.url, viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    baseURL: service.url,
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
   try {
     const name = uniqueName('seal');
     await seedUser(request, service.url, { username: name, password: 'pass12' });

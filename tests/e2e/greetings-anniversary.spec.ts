@@ -31,7 +31,9 @@ test.describe('private anniversaries', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(form.getByRole('img', { name: '纪念徽章' })).toBeVisible();
     // the badge is shown at its own proportions (the cropper keeps the picture's unless 1:1 is chosen)
-    const [w, h, nw, nh] = await form.getByRole('img', { name: '纪念徽章' }).evaluate((el: HTMLImageElement) => [el.clientWidth, el.clientHeight, el.naturalWidth, el.naturalHeight]);
+    const [w, h, nw, nh] = await form
+      .getByRole('img', { name: '纪念徽章' })
+      .evaluate((el: HTMLImageElement) => [el.clientWidth, el.clientHeight, el.naturalWidth, el.naturalHeight]);
     expect(Math.abs(w / h - nw / nh)).toBeLessThan(0.05);
     await form.getByRole('switch', { name: '开启提醒' }).click();
     await form.locator('.jieri-page').evaluate((el) => el.scrollTo(0, 0));
@@ -80,7 +82,8 @@ test.describe('private anniversaries', () => {
     await openAlone(page, '/ui-person-upload-page');
     await expect(top(page).locator('.bv-title-bar__title')).toHaveText('私人专属');
     // no card is there before the answer either: count them once the list was asked for and its loading overlay is gone
-    const asked = async () => ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv/olv_custom_tags_list')).json()) as unknown[]).length;
+    const asked = async () =>
+      ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv/olv_custom_tags_list')).json()) as unknown[]).length;
     await expect.poll(asked).toBe(1);
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(top(page).locator('.custom-card')).toHaveCount(0);

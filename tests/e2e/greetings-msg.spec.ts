@@ -26,7 +26,7 @@ test.describe('greeting text list', () => {
     };
     // page by page: wait until all 20 cards of the page asked for are in (they go in a slice per frame), then
     // scroll to the end, again while nothing happens, until the next page is asked for or the footer says no more
-    for (let asked = 1; ; ) {
+    for (let asked = 1; ;) {
       await expect(cards).toHaveCount(20 * asked);
       await expect
         .poll(async () => {
@@ -119,7 +119,12 @@ test.describe('greeting text list', () => {
     await expect(cards).toHaveCount(20);
 
     // page 2 is slow to come; the refresh asked for meanwhile fails
-    await page.request.post('/__test/fault', { data: [{ path, delayMs: 3000 }, { path, status: 500 }] });
+    await page.request.post('/__test/fault', {
+      data: [
+        { path, delayMs: 3000 },
+        { path, status: 500 },
+      ],
+    });
     // cards off screen count at an estimated height, so one scroll may stop short of the end: scroll again while
     // nothing was asked for (only then, or a scroll after a page came in would ask for the page after it)
     const scrollToEndUntil = async (asked: (pages: string[]) => boolean): Promise<void> => {
@@ -149,7 +154,12 @@ test.describe('greeting text list', () => {
     const path = '/api/v1/common/olv_custom_list/get_list';
     const texts = [1, 2].map((i) => ({ sn_id: i, title: `无页码 ${i}`, content: `第${i}条祝福`, created_at: '2026-01-01 08:00:00' }));
     const envelope = (data: unknown[]) => JSON.stringify({ status: 'success', message: '', code: 200, data: { current_page: 1, data } });
-    await page.request.post('/__test/fault', { data: [{ path, body: envelope(texts) }, { path, body: envelope([]) }] });
+    await page.request.post('/__test/fault', {
+      data: [
+        { path, body: envelope(texts) },
+        { path, body: envelope([]) },
+      ],
+    });
     await openAlone(page, '/olv-home-msg-page', YUANDAN);
     const list = top(page);
     await expect(list.getByText('无页码 2', { exact: true })).toBeVisible();
@@ -189,7 +199,8 @@ test.describe('greeting text list', () => {
     await expect(list.getByText('元旦祝福语 1', { exact: true })).toBeVisible();
     await expect(list.getByRole('progressbar')).toHaveCount(0);
 
-    const count = async () => ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv_custom_list/get_list')).json()) as unknown[]).length;
+    const count = async () =>
+      ((await (await page.request.get('/__test/requests?path=/api/v1/common/olv_custom_list/get_list')).json()) as unknown[]).length;
     await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv_custom_list/get_list', status: 500, times: 20 } });
     const scroller = list.locator('.msg-page__refresh');
     // the first page is all in; then the end is scrolled to, again while nothing was asked for (cards off screen

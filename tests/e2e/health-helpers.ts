@@ -13,15 +13,11 @@ interface Row {
 }
 
 export function records(page: Page): Promise<Row[]> {
-  return page.evaluate(async () =>
-    (await (window as unknown as AppWindow).__app.db.recordModel.selectAll()).map((r) => ({ ...r })),
-  );
+  return page.evaluate(async () => (await (window as unknown as AppWindow).__app.db.recordModel.selectAll()).map((r) => ({ ...r })));
 }
 
 export function tagTitles(page: Page): Promise<string[]> {
-  return page.evaluate(async () =>
-    (await (window as unknown as AppWindow).__app.db.tagModel.selectAll()).map((r) => r.title),
-  );
+  return page.evaluate(async () => (await (window as unknown as AppWindow).__app.db.tagModel.selectAll()).map((r) => r.title));
 }
 
 /** Turns a number wheel by `steps` items (down = larger numbers), as the arrow keys do. */
@@ -75,9 +71,7 @@ export async function seedRecords(page: Page, seeds: readonly Seed[]): Promise<v
   await page.evaluate(async (list) => {
     const app = (window as unknown as AppWindow).__app;
     for (const s of list) {
-      await app.db.recordModel.insert(
-        app.dbInserts.RecordModelCompanion.insert({ type: s.highLevel, tags: '', ...s }),
-      );
+      await app.db.recordModel.insert(app.dbInserts.RecordModelCompanion.insert({ type: s.highLevel, tags: '', ...s }));
     }
     app.events.fire(1001);
   }, seeds);
@@ -97,7 +91,7 @@ export async function openHealthTab(page: Page): Promise<Locator> {
 export async function dragPickerColumn(page: Page, column: Locator, items: number): Promise<void> {
   await column.scrollIntoViewIfNeeded();
   // short strokes, so the finger stays on the screen
-  for (let left = items; left !== 0; ) {
+  for (let left = items; left !== 0;) {
     const stroke = Math.max(-2, Math.min(2, left));
     const box = (await column.boundingBox())!;
     const option = (await column.locator('.van-picker-column__item').first().boundingBox())!.height;

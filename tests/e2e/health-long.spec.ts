@@ -14,7 +14,15 @@ async function seedDiary(page: import('@playwright/test').Page): Promise<void> {
         const datetime = `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')} 08:00`;
         writes.push(
           app.db.recordModel.insert(
-            app.dbInserts.RecordModelCompanion.insert({ type: 1, anumber: 100 + (k % 100), bnumber: 70, cnumber: 60, tags: `T${k},`, datetime, highLevel: 1 }),
+            app.dbInserts.RecordModelCompanion.insert({
+              type: 1,
+              anumber: 100 + (k % 100),
+              bnumber: 70,
+              cnumber: 60,
+              tags: `T${k},`,
+              datetime,
+              highLevel: 1,
+            }),
           ),
         );
       }
@@ -25,7 +33,10 @@ async function seedDiary(page: import('@playwright/test').Page): Promise<void> {
   );
 }
 
-for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) {
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`a long diary at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 

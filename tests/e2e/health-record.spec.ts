@@ -29,7 +29,12 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(add.locator('.ui-add-record__gauge-centre')).toBeVisible();
     await expect(add.locator('.ui-level-gauge__section[data-radius="60"]')).toHaveCount(1);
     expect(await add.locator('.ui-level-gauge__section').evaluateAll((els) => els.map((e) => e.getAttribute('data-radius')))).toEqual([
-      '50', '50', '50', '60', '50', '50',
+      '50',
+      '50',
+      '50',
+      '60',
+      '50',
+      '50',
     ]);
 
     // tags: pick two chips in the sheet and save them
@@ -82,7 +87,9 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(edit.locator('.ui-add-record__level')).toHaveText('重度二级');
     await edit.getByRole('button', { name: '保存数据' }).click();
     await expect.poll(async () => (await records(page))[0]?.anumber).toBe(150);
-    expect(await records(page)).toEqual([expect.objectContaining({ id: saved!.id, anumber: 150, bnumber: 95, tags: 'Be Seated,', highLevel: 4 })]);
+    expect(await records(page)).toEqual([
+      expect.objectContaining({ id: saved!.id, anumber: 150, bnumber: 95, tags: 'Be Seated,', highLevel: 4 }),
+    ]);
 
     // reload keeps the reading
     await page.reload();
@@ -217,7 +224,9 @@ test.describe('blood-pressure readings and tags', () => {
     await expect(guide.locator('.ui-press-item')).toHaveCount(6);
     await expect(guide.locator('.ui-press-item').nth(1)).toContainText('正常');
     await expect(guide.locator('.ui-press-item').nth(1)).toContainText('收缩压90-119');
-    const pictures = await guide.locator('.ui-press-item__picture').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()));
+    const pictures = await guide
+      .locator('.ui-press-item__picture')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()));
     expect(pictures).toEqual([1, 2, 3, 4, 5, 6].map((i) => `h_detail_${i}.webp`));
     await expect(guide.locator('.ui-press-item__picture').first()).toHaveJSProperty('complete', true);
     await snap(page, 'health-guide');

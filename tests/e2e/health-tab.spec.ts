@@ -1,8 +1,7 @@
 import { test, expect, back, markShown, push, resetService, shownSince, snap, top, topRoute, touchDrag } from './app-helpers';
 import { dragPickerColumn, openHealthTab, records, seedRecords, spinWheelTo, turnWheel } from './health-helpers';
 
-const summary = (tab: import('@playwright/test').Locator) =>
-  tab.locator('.ui-top-item__value').allTextContents();
+const summary = (tab: import('@playwright/test').Locator) => tab.locator('.ui-top-item__value').allTextContents();
 
 // the home page below the tab asks for updates: an update another test left offered would cover the tab
 test.beforeEach(async ({ page }) => {
@@ -181,7 +180,10 @@ test.describe('health tab and record history', () => {
   });
 });
 
-for (const size of [{ width: 375, height: 667 }, { width: 1280, height: 800 }]) {
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 1280, height: 800 },
+]) {
   test.describe(`chart and guide at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size, isMobile: size.width < 500 });
 

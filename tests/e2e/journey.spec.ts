@@ -192,9 +192,7 @@ test.describe('a new user walks through the app', () => {
     await expect(page.locator('.ui-snackbar')).toContainText('壁纸设置成功');
     await expect(where).toHaveCount(0);
     await snap(page, 'journey-20-wall-set');
-    const setter = await page.evaluate(() =>
-      JSON.parse(JSON.stringify((window as unknown as AppWindow).__app.wallpapers.setter.requests)),
-    );
+    const setter = await page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as AppWindow).__app.wallpapers.setter.requests)));
     expect(setter).toEqual([expect.objectContaining({ location: 1 })]);
     await browserBack(page); // the snack bar first
     await expect(page.locator('.ui-snackbar')).toHaveCount(0);
@@ -225,7 +223,9 @@ test.describe('a new user walks through the app', () => {
     await add.getByRole('button', { name: '保存数据' }).click();
     await expect(toast(page)).toHaveText('添加成功');
     await expect(toast(page)).toHaveCount(0);
-    await expect.poll(() => records(page)).toEqual([expect.objectContaining({ anumber: 128, bnumber: 82, cnumber: 72, tags: 'Left Arm,' })]);
+    await expect
+      .poll(() => records(page))
+      .toEqual([expect.objectContaining({ anumber: 128, bnumber: 82, cnumber: 72, tags: 'Left Arm,' })]);
     await browserBack(page);
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
     await expect.poll(() => health.locator('.ui-top-item__value').allTextContents()).toEqual(['128', '82', '72']);
@@ -323,7 +323,9 @@ test.describe('a new user walks through the app', () => {
     await onTop(page, '/ui-home-page');
     await mineAgain.getByText('个人中心', { exact: true }).click();
     const profileAgain = await onTop(page, '/ui-user-info-edit');
-    await expect(profileAgain.locator('.userinfo-row').filter({ has: page.getByText('昵称', { exact: true }) })).toContainText('小明(点击修改)');
+    await expect(profileAgain.locator('.userinfo-row').filter({ has: page.getByText('昵称', { exact: true }) })).toContainText(
+      '小明(点击修改)',
+    );
     await tapBack(page);
     const greetingsAgain = await tapTab(page, '节日');
     await greetingsAgain.getByRole('tab', { name: '私人专属' }).click();
@@ -382,9 +384,7 @@ test.describe('a new user walks through the app', () => {
     await settled(page);
     await snap(page, 'journey-42-home-update');
     await dialog.locator('.update-widget__update').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.installRequests.length))
-      .toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.installRequests.length)).toBe(1);
     await expect(dialog.locator('.update-widget__update')).toBeVisible();
     await dialog.locator('.update-widget__close').click();
     await expect(dialog).toHaveCount(0);

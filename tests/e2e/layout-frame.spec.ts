@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, showAlone, topRoute, touchDrag, type AppWindow } from './app-helpers';
-import { animationsDone, DESKTOP, fixedCount, fixedOutsideFrame, frameBox, lookInFrame, openApp, PHONE, settled, unreachableControls } from './layout-helpers';
+import {
+  animationsDone,
+  DESKTOP,
+  fixedCount,
+  fixedOutsideFrame,
+  frameBox,
+  lookInFrame,
+  openApp,
+  PHONE,
+  settled,
+  unreachableControls,
+} from './layout-helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -23,7 +34,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('desktop window: what is fixed to the screen stays in the phone frame', () => {
-  test('the health tab\'s add button starts at the frame\'s right edge, drops to its left edge and opens the add page', async ({ page }) => {
+  test("the health tab's add button starts at the frame's right edge, drops to its left edge and opens the add page", async ({ page }) => {
     await openApp(page, DESKTOP);
     const tab = await openHealthTab(page);
     const bubble = tab.locator('.ui-add-bubble');
@@ -43,46 +54,64 @@ test.describe('desktop window: what is fixed to the screen stays in the phone fr
 
   // each case opens something that covers the page or floats over it, then measures everything fixed
   const overlays: [string, (page: Page) => Promise<Locator>][] = [
-    ['the toast', async (page) => {
-      await showAlone(page, '/login-page');
-      await page.getByRole('button', { name: '登录' }).click();
-      return page.locator('.app-toast');
-    }],
-    ['the loading overlay', async (page) => {
-      await page.request.post('/__test/fault', { data: { path: '/api/v1/common/login', delayMs: 3000 } });
-      await showAlone(page, '/login-page');
-      await page.locator('.field-username input').fill('someone');
-      await page.locator('.field-password input').fill('abc123');
-      await page.getByRole('checkbox').click();
-      await page.getByRole('button', { name: '登录' }).click();
-      return page.locator('.app-loading');
-    }],
-    ['the update dialog', async (page) => {
-      await showAlone(page, '/ui-home-page');
-      await page.evaluate(() => (window as unknown as AppWindow).__app.showUpdateDialog(false));
-      return page.locator('.update-dialog');
-    }],
-    ['the tag sheet', async (page) => {
-      await showAlone(page, '/ui-add-record');
-      await page.getByRole('button', { name: '标签' }).click();
-      return page.locator('.ui-add-record-sheet');
-    }],
-    ['the month picker', async (page) => {
-      const tab = await openHealthTab(page);
-      await tab.getByRole('button', { name: '选择日期' }).click();
-      return tab.getByRole('dialog', { name: '选择日期' });
-    }],
-    ['the permission dialog and the snack bar', async (page) => {
-      await showAlone(page, '/wall-detail-page', { image: 'assets/images/one1eo.webp' });
-      await page.getByRole('button', { name: '设为壁纸' }).click();
-      const notice = page.getByRole('dialog', { name: '权限申请' });
-      await expect(notice).toBeVisible();
-      await animationsDone(page);
-      expect(await fixedOutsideFrame(page)).toEqual([]);
-      await notice.getByRole('button', { name: '好的' }).click();
-      await page.getByRole('dialog', { name: '设置壁纸' }).getByRole('button', { name: '主屏', exact: true }).click();
-      return page.locator('.ui-snackbar');
-    }],
+    [
+      'the toast',
+      async (page) => {
+        await showAlone(page, '/login-page');
+        await page.getByRole('button', { name: '登录' }).click();
+        return page.locator('.app-toast');
+      },
+    ],
+    [
+      'the loading overlay',
+      async (page) => {
+        await page.request.post('/__test/fault', { data: { path: '/api/v1/common/login', delayMs: 3000 } });
+        await showAlone(page, '/login-page');
+        await page.locator('.field-username input').fill('someone');
+        await page.locator('.field-password input').fill('abc123');
+        await page.getByRole('checkbox').click();
+        await page.getByRole('button', { name: '登录' }).click();
+        return page.locator('.app-loading');
+      },
+    ],
+    [
+      'the update dialog',
+      async (page) => {
+        await showAlone(page, '/ui-home-page');
+        await page.evaluate(() => (window as unknown as AppWindow).__app.showUpdateDialog(false));
+        return page.locator('.update-dialog');
+      },
+    ],
+    [
+      'the tag sheet',
+      async (page) => {
+        await showAlone(page, '/ui-add-record');
+        await page.getByRole('button', { name: '标签' }).click();
+        return page.locator('.ui-add-record-sheet');
+      },
+    ],
+    [
+      'the month picker',
+      async (page) => {
+        const tab = await openHealthTab(page);
+        await tab.getByRole('button', { name: '选择日期' }).click();
+        return tab.getByRole('dialog', { name: '选择日期' });
+      },
+    ],
+    [
+      'the permission dialog and the snack bar',
+      async (page) => {
+        await showAlone(page, '/wall-detail-page', { image: 'assets/images/one1eo.webp' });
+        await page.getByRole('button', { name: '设为壁纸' }).click();
+        const notice = page.getByRole('dialog', { name: '权限申请' });
+        await expect(notice).toBeVisible();
+        await animationsDone(page);
+        expect(await fixedOutsideFrame(page)).toEqual([]);
+        await notice.getByRole('button', { name: '好的' }).click();
+        await page.getByRole('dialog', { name: '设置壁纸' }).getByRole('button', { name: '主屏', exact: true }).click();
+        return page.locator('.ui-snackbar');
+      },
+    ],
   ];
   for (const [name, open] of overlays) {
     test(`${name}`, async ({ page }) => {
@@ -145,7 +174,10 @@ const PAGES: { path: string; args?: Record<string, unknown>; tab?: string; ready
 ];
 
 test.describe('every page fits its window and scrolls to all its controls', () => {
-  for (const [size, sizeName] of [[PHONE, 'phone'], [DESKTOP, 'desktop']] as const) {
+  for (const [size, sizeName] of [
+    [PHONE, 'phone'],
+    [DESKTOP, 'desktop'],
+  ] as const) {
     for (const ads of [false, true]) {
       test(`${sizeName} ${size.width}x${size.height}, ads ${ads ? 'on' : 'off'}`, async ({ page }) => {
         test.slow();

@@ -38,11 +38,9 @@ export interface FrameLook {
 async function look(target: Element, settle: boolean): Promise<FrameLook> {
   const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
   // a popup's transition starts two frames after it goes in: only the third frame with nothing running counts
-  for (let quiet = 0; settle && quiet < 3; ) {
+  for (let quiet = 0; settle && quiet < 3;) {
     await nextFrame();
-    const running = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     quiet = running.length === 0 ? quiet + 1 : 0;
     await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
   }
@@ -106,33 +104,36 @@ export async function animationsDone(page: Page): Promise<void> {
  * move their items on their own and are left out; so are controls in a box that scrolls sideways.
  */
 export function unreachableControls(page: Page): Promise<string[]> {
-  return page.locator('.page-host').last().evaluate(async (host) => {
-    const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
-    const scope = host.querySelector('.ui-home-tab--current') ?? host;
-    const sideways = (el: HTMLElement): boolean => {
-      for (let p = el.parentElement; p && p !== host; p = p.parentElement) {
-        const x = getComputedStyle(p).overflowX;
-        if (x !== 'visible' && p.scrollWidth > p.clientWidth + 1) return true;
+  return page
+    .locator('.page-host')
+    .last()
+    .evaluate(async (host) => {
+      const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
+      const scope = host.querySelector('.ui-home-tab--current') ?? host;
+      const sideways = (el: HTMLElement): boolean => {
+        for (let p = el.parentElement; p && p !== host; p = p.parentElement) {
+          const x = getComputedStyle(p).overflowX;
+          if (x !== 'visible' && p.scrollWidth > p.clientWidth + 1) return true;
+        }
+        return false;
+      };
+      const out: string[] = [];
+      const controls = scope.querySelectorAll<HTMLElement>('button, input, textarea, [role=button], [role=checkbox]');
+      for (const el of controls) {
+        const first = el.getBoundingClientRect();
+        if (first.width === 0 || first.height === 0) continue;
+        if (el.closest('[aria-hidden=true], .van-swipe, .page-view, .van-picker, .wheel-chooser') || sideways(el)) continue;
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
+        await new Promise((done) => requestAnimationFrame(done));
+        const r = el.getBoundingClientRect();
+        const name = `${el.className || el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}"`;
+        if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1) {
+          out.push(`${name} stays at ${Math.round(r.left)},${Math.round(r.top)}-${Math.round(r.right)},${Math.round(r.bottom)}`);
+          continue;
+        }
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) out.push(`${name} is covered by ${(hit as HTMLElement | null)?.className}`);
       }
-      return false;
-    };
-    const out: string[] = [];
-    const controls = scope.querySelectorAll<HTMLElement>('button, input, textarea, [role=button], [role=checkbox]');
-    for (const el of controls) {
-      const first = el.getBoundingClientRect();
-      if (first.width === 0 || first.height === 0) continue;
-      if (el.closest('[aria-hidden=true], .van-swipe, .page-view, .van-picker, .wheel-chooser') || sideways(el)) continue;
-      el.scrollIntoView({ block: 'center', inline: 'nearest' });
-      await new Promise((done) => requestAnimationFrame(done));
-      const r = el.getBoundingClientRect();
-      const name = `${el.className || el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}"`;
-      if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1) {
-        out.push(`${name} stays at ${Math.round(r.left)},${Math.round(r.top)}-${Math.round(r.right)},${Math.round(r.bottom)}`);
-        continue;
-      }
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (!hit || !(el.contains(hit) || hit.contains(el))) out.push(`${name} is covered by ${(hit as HTMLElement | null)?.className}`);
-    }
-    return out;
-  });
+      return out;
+    });
 }

@@ -18,7 +18,10 @@ async function mouseDrag(page: Page, from: Point, to: Point, { release = true } 
 
 const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
 
-const middle = (box: { x: number; y: number; width: number; height: number }): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const middle = (box: { x: number; y: number; width: number; height: number }): Point => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset');
@@ -27,7 +30,7 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => performance.getEntriesByName('mouse-as-touch').length > 0);
 });
 
-test.describe('the mine tab\'s header, stretched with the mouse', () => {
+test.describe("the mine tab's header, stretched with the mouse", () => {
   async function openMine(page: Page): Promise<Locator> {
     await showAlone(page, '/ui-home-page');
     await page.locator('.ui-home-bar').getByText('我的').click();
@@ -38,19 +41,31 @@ test.describe('the mine tab\'s header, stretched with the mouse', () => {
 
   // where the drag starts and where the button is let go
   const drags: [string, (mine: Locator, page: Page) => Promise<[Point, Point]>][] = [
-    ['from the avatar, let go over the rows', async (mine) => {
-      const from = middle((await mine.locator('.mine-header__avatar').boundingBox())!);
-      return [from, { x: from.x, y: from.y + 270 }];
-    }],
-    ['from the band, let go outside the phone frame', async (mine, page) => {
-      const band = (await mine.locator('.mine-header__band').boundingBox())!;
-      const frame = await frameBox(page);
-      return [{ x: band.x + 40, y: band.y + 30 }, { x: frame.x - 120, y: band.y + 300 }];
-    }],
-    ['from a row, let go on the same row', async (mine) => {
-      const from = middle((await mine.getByText('健康记录', { exact: true }).boundingBox())!);
-      return [from, { x: from.x, y: from.y + 60 }];
-    }],
+    [
+      'from the avatar, let go over the rows',
+      async (mine) => {
+        const from = middle((await mine.locator('.mine-header__avatar').boundingBox())!);
+        return [from, { x: from.x, y: from.y + 270 }];
+      },
+    ],
+    [
+      'from the band, let go outside the phone frame',
+      async (mine, page) => {
+        const band = (await mine.locator('.mine-header__band').boundingBox())!;
+        const frame = await frameBox(page);
+        return [
+          { x: band.x + 40, y: band.y + 30 },
+          { x: frame.x - 120, y: band.y + 300 },
+        ];
+      },
+    ],
+    [
+      'from a row, let go on the same row',
+      async (mine) => {
+        const from = middle((await mine.getByText('健康记录', { exact: true }).boundingBox())!);
+        return [from, { x: from.x, y: from.y + 60 }];
+      },
+    ],
   ];
   for (const [name, where] of drags) {
     test(`${name}: the band springs back and a later move leaves it, selecting nothing and opening nothing`, async ({ page }) => {
@@ -114,7 +129,7 @@ test('a mouse pull on a greeting list refreshes it and selects no text; a drag o
   expect(await shares()).toBe(1);
 });
 
-test.describe('the record page\'s wheels follow the mouse', () => {
+test.describe("the record page's wheels follow the mouse", () => {
   const selected = (column: Locator) => column.locator('.van-picker-column__item--selected').innerText();
 
   test('a drag and the mouse wheel turn the date and time columns, a click on a neighbour still moves one', async ({ page }) => {
@@ -155,12 +170,14 @@ test.describe('the record page\'s wheels follow the mouse', () => {
     await snap(page, 'layout-mouse-record-wheels');
 
     // the reading is saved at the time the wheels show
-    const columnsShown = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await selected(columns.nth(i))).replace('月', '').padStart(2, '0')));
+    const columnsShown = await Promise.all(
+      [0, 1, 2, 3, 4].map(async (i) => (await selected(columns.nth(i))).replace('月', '').padStart(2, '0')),
+    );
     await top(page).getByRole('button', { name: '保存数据' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
-    await expect.poll(async () => (await records(page)).map((r) => r.datetime)).toEqual([
-      `${columnsShown[0]}-${columnsShown[1]}-${columnsShown[2]} ${columnsShown[3]}:${columnsShown[4]}`,
-    ]);
+    await expect
+      .poll(async () => (await records(page)).map((r) => r.datetime))
+      .toEqual([`${columnsShown[0]}-${columnsShown[1]}-${columnsShown[2]} ${columnsShown[3]}:${columnsShown[4]}`]);
   });
 
   test('a drag and the mouse wheel turn a number wheel', async ({ page }) => {
@@ -190,12 +207,16 @@ test('a mouse drag turns the banner to its next page', async ({ page }) => {
   await expect(dots.nth(1)).toBeAttached();
   await expect(dots.nth(0)).toHaveClass(/carousel-indicator--active/);
   const box = (await banner.boundingBox())!;
-  await mouseDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
+  await mouseDrag(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { x: box.x + box.width * 0.2, y: box.y + box.height / 2 },
+  );
   await expect(dots.nth(1)).toHaveClass(/carousel-indicator--active/);
   expect(await selectedText(page)).toBe('');
 });
 
-test('the health tab\'s add button is dragged with the mouse and a click opens the add page', async ({ page }) => {
+test("the health tab's add button is dragged with the mouse and a click opens the add page", async ({ page }) => {
   await showAlone(page, '/ui-home-page');
   await page.locator('.ui-home-bar__item', { hasText: '健康' }).click();
   const bubble = page.locator('.ui-home-tab--current .ui-add-bubble');

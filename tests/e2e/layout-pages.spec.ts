@@ -35,7 +35,10 @@ test.describe('banner-ad area of the password-reset wizard and the feedback page
 
   test('with ads on both show the banner in a strip of a 6.4th of the width', async ({ page }) => {
     await openApp(page, PHONE, true);
-    for (const [path, ready] of [['/reset-pwd-page', '[data-step="0"]'], ['/feedback-page', '.feedback__heading']] as const) {
+    for (const [path, ready] of [
+      ['/reset-pwd-page', '[data-step="0"]'],
+      ['/feedback-page', '.feedback__heading'],
+    ] as const) {
       await showAlone(page, path);
       await expect(top(page).locator(ready).first()).toBeVisible();
       const area = top(page).locator('.ui-banner-ad-area');
@@ -65,8 +68,14 @@ test.describe('banner-ad area of the password-reset wizard and the feedback page
 test.describe('login and registration spacing', () => {
   // design width units: the logo 80 below the top, the card 60 from the sides and below the logo, the fields
   // 60 in from the card's sides and 20 below its top, the consent row 80 below the card
-  for (const [size, name] of [[PHONE, 'phone'], [DESKTOP, 'desktop']] as const) {
-    for (const [path, args] of [['/login-page', { hasLoginBack: true }], ['/register-page', { hasRegisterBack: true }]] as const) {
+  for (const [size, name] of [
+    [PHONE, 'phone'],
+    [DESKTOP, 'desktop'],
+  ] as const) {
+    for (const [path, args] of [
+      ['/login-page', { hasLoginBack: true }],
+      ['/register-page', { hasRegisterBack: true }],
+    ] as const) {
       test(`${path} on a ${name}`, async ({ page }) => {
         await openApp(page, size);
         await showAlone(page, path, args);
@@ -89,7 +98,16 @@ test.describe('login and registration spacing', () => {
           fieldTop: field.y - card.y - cardBorder,
           consentBelowCard: consent.y - (card.y + card.height),
         };
-        const expected = { logoTop: 80, cardLeft: 60, cardRight: 60, cardBelowLogo: 60, fieldLeft: 60, fieldRight: 60, fieldTop: 20, consentBelowCard: 80 };
+        const expected = {
+          logoTop: 80,
+          cardLeft: 60,
+          cardRight: 60,
+          cardBelowLogo: 60,
+          fieldLeft: 60,
+          fieldRight: 60,
+          fieldTop: 20,
+          consentBelowCard: 80,
+        };
         for (const [key, units] of Object.entries(expected)) {
           expect.soft(measured[key as keyof typeof measured], key).toBeCloseTo(units * unit, 0);
         }
@@ -103,10 +121,23 @@ test.describe('login and registration spacing', () => {
 // the area really ends.
 test.describe('small controls take taps over a 44 x 44 area centred on them', () => {
   // within 22 px of the centre both ways; the link's first pixels lie inside the consent box's area
-  const NEAR: [number, number][] = [[-21, -21], [21, -21], [-21, 21], [21, 21], [0, 21], [16, 0]];
+  const NEAR: [number, number][] = [
+    [-21, -21],
+    [21, -21],
+    [-21, 21],
+    [21, 21],
+    [0, 21],
+    [16, 0],
+  ];
 
-  for (const [size, name] of [[PHONE, 'phone'], [DESKTOP, 'desktop']] as const) {
-    for (const [path, args] of [['/login-page', { hasLoginBack: true }], ['/register-page', { hasRegisterBack: true }]] as const) {
+  for (const [size, name] of [
+    [PHONE, 'phone'],
+    [DESKTOP, 'desktop'],
+  ] as const) {
+    for (const [path, args] of [
+      ['/login-page', { hasLoginBack: true }],
+      ['/register-page', { hasRegisterBack: true }],
+    ] as const) {
       test(`the consent box of ${path} on a ${name}`, async ({ page }) => {
         await openApp(page, size);
         await showAlone(page, path, args);
@@ -144,7 +175,13 @@ test.describe('small controls take taps over a 44 x 44 area centred on them', ()
         const drawn = await box(top(page).locator('.wall-list__back'));
         return { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
       };
-      for (const [dx, dy] of [[-21, 21], [21, 21], [21, 0], [-21, -19], [0, 21]] as const) {
+      for (const [dx, dy] of [
+        [-21, 21],
+        [21, 21],
+        [21, 0],
+        [-21, -19],
+        [0, 21],
+      ] as const) {
         const centre = await openList();
         // the area reaches 22 px up; the arrow sits closer than that to the top of the screen
         await page.mouse.click(centre.x + dx, Math.max(1, centre.y + dy));

@@ -28,7 +28,12 @@ test.describe('service client in the browser', () => {
     await page.evaluate(() => (window as unknown as AppWindow).__app.service.CommonProvider.setToken('browser-token'));
     expect((await echo(page)).status).toBe(200);
     const sent = await (await page.request.get(`/__test/last-request?path=${ECHO}`)).json();
-    expect(sent.headers).toMatchObject({ 'source-origin': '2', 'version-code': '1', authorization: 'Bearer browser-token', 'content-type': 'application/json; charset=utf-8' });
+    expect(sent.headers).toMatchObject({
+      'source-origin': '2',
+      'version-code': '1',
+      authorization: 'Bearer browser-token',
+      'content-type': 'application/json; charset=utf-8',
+    });
 
     await page.request.post('/__test/fault', { data: { path: ECHO, code: 6001 } });
     await echo(page);
@@ -42,7 +47,13 @@ test.describe('service client in the browser', () => {
 
   test('answers 404, a body that is not JSON and a time-out without throwing', async ({ page }) => {
     await openApp(page);
-    await page.request.post('/__test/fault', { data: [{ path: ECHO, status: 404, body: 'not-json' }, { path: ECHO, body: 'not-json' }, { path: ECHO, delayMs: 6500 }] });
+    await page.request.post('/__test/fault', {
+      data: [
+        { path: ECHO, status: 404, body: 'not-json' },
+        { path: ECHO, body: 'not-json' },
+        { path: ECHO, delayMs: 6500 },
+      ],
+    });
     expect(await echo(page)).toEqual({ status: 404, statusText: 'Not Found', hasBody: false });
     expect(await echo(page)).toEqual({ status: 200, statusText: 'OK', hasBody: false });
     expect(await echo(page)).toEqual({ status: undefined, statusText: '网络请求超时', hasBody: false });
@@ -55,8 +66,20 @@ test.describe('service client in the browser', () => {
       const app = (window as unknown as AppWindow).__app;
       const record = (await new app.service.SplashPageProvider().updateGetList()).body!.data[0];
       const progress: (number | null)[][] = [];
-      const saved = await new app.service.BaseProvider().download(record.downurl, '/downloads/brisolet.apk', { 'accept-encoding': '*', 'accept-charset': '*' }, (r, t) => progress.push([r, t ?? null]));
-      return { saved, md5: await app.files.md5(saved), expected: record.md5check, size: record.size, last: progress.at(-1), steps: progress.length };
+      const saved = await new app.service.BaseProvider().download(
+        record.downurl,
+        '/downloads/brisolet.apk',
+        { 'accept-encoding': '*', 'accept-charset': '*' },
+        (r, t) => progress.push([r, t ?? null]),
+      );
+      return {
+        saved,
+        md5: await app.files.md5(saved),
+        expected: record.md5check,
+        size: record.size,
+        last: progress.at(-1),
+        steps: progress.length,
+      };
     });
     expect(result.saved).toBe('/downloads/brisolet.apk');
     expect(result.md5).toBe(result.expected);

@@ -1,5 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, browserBack, openAlone, pref, resetService, routeStack, seedPrefs, signedInPrefs, signedInUser, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
+import {
+  test,
+  expect,
+  browserBack,
+  openAlone,
+  pref,
+  resetService,
+  routeStack,
+  seedPrefs,
+  signedInPrefs,
+  signedInUser,
+  snap,
+  top,
+  topArgs,
+  topRoute,
+  writePrefs,
+  type AppWindow,
+} from './app-helpers';
 import { fileExists, storeReviewRequests, toastText } from './settings-helpers';
 
 async function writeFile(page: Page, path: string): Promise<void> {
@@ -31,11 +48,16 @@ test('signed out: the rows without the delete row; rating opens the store page',
   expect(await topRoute(page)).toBe('/ui-setting-two-page');
 });
 
-test('signed in with ads on: the delete row shows, a feed ad sits at the bottom, and the first clear only shows an interstitial', async ({ page }) => {
+test('signed in with ads on: the delete row shows, a feed ad sits at the bottom, and the first clear only shows an interstitial', async ({
+  page,
+}) => {
   const user = await signedInUser(page);
   await seedPrefs(page, signedInPrefs(user));
   await openAlone(page, '/ui-home-page');
-  await writePrefs(page, { versionInfo: JSON.stringify({ oppo: 1, off_url: '' }), updateInfo: JSON.stringify({ downurl: 'http://x/p/brisolet-9.apk?x=1' }) });
+  await writePrefs(page, {
+    versionInfo: JSON.stringify({ oppo: 1, off_url: '' }),
+    updateInfo: JSON.stringify({ downurl: 'http://x/p/brisolet-9.apk?x=1' }),
+  });
   await writeFile(page, '/downloads/brisolet-9.apk');
   await writeFile(page, '/documents/keep.apk');
   await page.evaluate(() => ((window as unknown as AppWindow).__app.adSdk.available = true));
@@ -47,7 +69,9 @@ test('signed in with ads on: the delete row shows, a feed ad sits at the bottom,
 
   await settings.getByText('清除缓存', { exact: true }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.adSdk.calls.filter((c) => c.method === 'showInterstitialAd').length))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as AppWindow).__app.adSdk.calls.filter((c) => c.method === 'showInterstitialAd').length),
+    )
     .toBe(1);
   expect(await pref(page, 'tokenInfo')).toBe(user.token);
 
@@ -92,11 +116,14 @@ test('account deletion asks first, then deletes the account and everything that 
   const user = await signedInUser(page);
   await seedPrefs(page, signedInPrefs(user));
   await openAlone(page, '/ui-home-page');
-  await page.evaluate(async ([name, pwd]) => {
-    const app = window as unknown as AppWindow;
-    await app.__app.service.CommonProvider.setLoginUserName(name!);
-    await app.__app.service.CommonProvider.setLoginUserPwd(pwd!);
-  }, [user.username, user.password]);
+  await page.evaluate(
+    async ([name, pwd]) => {
+      const app = window as unknown as AppWindow;
+      await app.__app.service.CommonProvider.setLoginUserName(name!);
+      await app.__app.service.CommonProvider.setLoginUserPwd(pwd!);
+    },
+    [user.username, user.password],
+  );
   await page.evaluate(() => (window as unknown as AppWindow).__app.navigator.push('/ui-setting-two-page'));
   const settings = top(page);
 
@@ -128,7 +155,9 @@ test('a refused deletion shows the service message and keeps the user signed in'
   const user = await signedInUser(page);
   await seedPrefs(page, signedInPrefs(user));
   await openAlone(page, '/ui-setting-two-page');
-  await page.request.post('/__test/fault', { data: { path: '/api/v1/common/olv/userinfo/deleteUser', status: 200, code: 500, message: '注销失败,请联系客服' } });
+  await page.request.post('/__test/fault', {
+    data: { path: '/api/v1/common/olv/userinfo/deleteUser', status: 200, code: 500, message: '注销失败,请联系客服' },
+  });
   const settings = top(page);
   await settings.getByText('注销账户', { exact: true }).click();
   await settings.getByRole('dialog', { name: '注销账户' }).getByRole('button', { name: '注销' }).click();

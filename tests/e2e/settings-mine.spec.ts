@@ -1,5 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, browserBack, openAlone, resetService, seedPrefs, signedInPrefs, signedInUser, snap, topRoute, type AppWindow } from './app-helpers';
+import {
+  test,
+  expect,
+  browserBack,
+  openAlone,
+  resetService,
+  seedPrefs,
+  signedInPrefs,
+  signedInUser,
+  snap,
+  topRoute,
+  type AppWindow,
+} from './app-helpers';
 import type { Page } from '@playwright/test';
 
 const AVATAR_PNG = readFileSync('public/assets/images/user_defalut.png');
@@ -30,7 +42,12 @@ test('signed out: default avatar, no request, account rows ask for login and the
   await expect(page.locator('.app-loading')).toHaveCount(0);
 
   const gate = page.getByRole('dialog', { name: '前往登录' });
-  for (const open of [() => mine.getByRole('button', { name: '头像' }).click(), () => mine.getByText('个人中心', { exact: true }).click(), () => mine.getByText('节日收藏', { exact: true }).click(), () => mine.getByText('私人专属', { exact: true }).click()]) {
+  for (const open of [
+    () => mine.getByRole('button', { name: '头像' }).click(),
+    () => mine.getByText('个人中心', { exact: true }).click(),
+    () => mine.getByText('节日收藏', { exact: true }).click(),
+    () => mine.getByText('私人专属', { exact: true }).click(),
+  ]) {
     await open();
     await expect(gate).toBeVisible();
     await gate.getByRole('button', { name: '取消' }).click();
@@ -38,7 +55,11 @@ test('signed out: default avatar, no request, account rows ask for login and the
     expect(await topRoute(page)).toBe('/ui-home-page');
   }
 
-  for (const [row, route] of [['健康记录', '/ui-record-history-page'], ['健康导读', '/press-detail-page'], ['设置', '/ui-setting-two-page']]) {
+  for (const [row, route] of [
+    ['健康记录', '/ui-record-history-page'],
+    ['健康导读', '/press-detail-page'],
+    ['设置', '/ui-setting-two-page'],
+  ]) {
     await mine.getByText(row, { exact: true }).first().click();
     await expect.poll(() => topRoute(page)).toBe(route);
     await browserBack(page);
@@ -106,7 +127,8 @@ test('a finger pull from the avatar that ends over the tab bar springs the band 
   const bar = (await page.locator('.ui-home-bar').boundingBox())!;
   const x = avatar.x + avatar.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', avatar.y + avatar.height / 2);
   for (let y = avatar.y + avatar.height / 2; y < bar.y + bar.height / 2; y += 40) await touch('touchMove', y);
   await touch('touchMove', bar.y + bar.height / 2);

@@ -1,4 +1,17 @@
-import { test, expect, browserBack, openAlone, push, resetService, snap, top, topArgs, topRoute, writePrefs, type AppWindow } from './app-helpers';
+import {
+  test,
+  expect,
+  browserBack,
+  openAlone,
+  push,
+  resetService,
+  snap,
+  top,
+  topArgs,
+  topRoute,
+  writePrefs,
+  type AppWindow,
+} from './app-helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);

@@ -43,7 +43,9 @@ test.describe('manual update check', () => {
   test('a failed list request shows the status text', async ({ page }) => {
     const settings = await openSettings(page);
     // planned after start-up, twice: the splash page asks for the same list and may still be asking
-    await page.request.post('/__test/fault', { data: { path: '/api/v1/common/update/get_list', status: 200, code: 500, message: '服务器繁忙', times: 2 } });
+    await page.request.post('/__test/fault', {
+      data: { path: '/api/v1/common/update/get_list', status: 200, code: 500, message: '服务器繁忙', times: 2 },
+    });
     await settings.getByText('当前版本').click();
     await expect(toastText(page)).toHaveText('服务器繁忙');
   });
@@ -158,7 +160,9 @@ test.describe('update download and install', () => {
     expect(await packageDownloads(page)).toBe(0);
   });
 
-  test('an installer that does not take the package keeps it, says so, and the next tap installs it without downloading', async ({ page }) => {
+  test('an installer that does not take the package keeps it, says so, and the next tap installs it without downloading', async ({
+    page,
+  }) => {
     const dialog = await offer(page, {});
     await page.evaluate(() => (window as unknown as AppWindow).__app.installAnswers.push(false));
     await dialog.getByRole('button', { name: '升级' }).click();

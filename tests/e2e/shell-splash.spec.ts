@@ -14,7 +14,10 @@ test.afterEach(async ({ page }) => {
 test.describe('splash page', () => {
   test('first start: consent with the agreement, the guide, then home', async ({ page }) => {
     await page.route('**/html/useripc.html*', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<html><body><h1>用户协议</h1><p>欢迎使用本应用。</p></body></html>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body><h1>用户协议</h1><p>欢迎使用本应用。</p></body></html>',
+      }),
     );
     await page.goto('/');
     await expect(page.locator(dialog)).toBeVisible();
@@ -96,9 +99,7 @@ test.describe('splash page', () => {
     await expect(page.locator(dialog)).toHaveCount(0);
     await snap(page, 'shell-countdown');
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
-    const adCalls = await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method),
-    );
+    const adCalls = await page.evaluate(() => (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method));
     expect(adCalls).toContain('showSplashAd');
     expect(JSON.parse((await pref(page, 'versionInfo'))!)).toMatchObject({ oppo: 1 });
   });
@@ -112,9 +113,7 @@ test.describe('splash page', () => {
     expect(await topRoute(page)).toBe('/splash-page');
     await page.locator(dialog).getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/ui-home-page');
-    const adCalls = await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method),
-    );
+    const adCalls = await page.evaluate(() => (window as unknown as AppWindow).__app.adSdk.calls.map((c) => c.method));
     expect(adCalls).not.toContain('showSplashAd');
   });
 

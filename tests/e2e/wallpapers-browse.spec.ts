@@ -108,7 +108,10 @@ test.describe('wallpapers: tab and browsing pages', () => {
     const header = top(page).locator('.wall-list__header');
     await expect(header).toHaveAttribute('src', /latest_top\.webp$/);
     const deliver = (args: unknown, method = 'setImagePath') =>
-      page.evaluate(([m, a]) => (window as unknown as AppWindow).__app.wallpapers.sendData.deliver(m as string, a), [method, args] as const);
+      page.evaluate(([m, a]) => (window as unknown as AppWindow).__app.wallpapers.sendData.deliver(m as string, a), [
+        method,
+        args,
+      ] as const);
 
     expect(await deliver({ camera_path: '3' })).toBeNull();
     await expect(header).toHaveAttribute('src', /tianyuan_top\.webp$/);
@@ -167,7 +170,9 @@ test.describe('wallpapers: tab and browsing pages', () => {
   test('the album page without "pos" shows album 0, the lock list opens its preview', async ({ page }) => {
     await openOnHome(page, '/wall-feature-detail-page');
     await expect(top(page).locator('.wall-album__title')).toHaveAttribute('src', /awenzidf\.webp$/);
-    await top(page).locator('.wall-album__background').click({ position: { x: 200, y: 200 } });
+    await top(page)
+      .locator('.wall-album__background')
+      .click({ position: { x: 200, y: 200 } });
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
 
     await openOnHome(page, '/lock-list-page');

@@ -8,10 +8,10 @@ type Hooks = AppTestHandles;
 type Drive = (hooks: Hooks, arg: unknown) => unknown;
 
 function hooks<T>(page: Page, fn: (h: Hooks, arg: unknown) => T, arg?: unknown): Promise<T> {
-  return page.evaluate(([source, a]) => new Function('h', 'a', `return (${source})(h, a)`)((window as unknown as { __app: Hooks }).__app, a), [
-    fn.toString(),
-    arg,
-  ] as const) as Promise<T>;
+  return page.evaluate(
+    ([source, a]) => new Function('h', 'a', `return (${source})(h, a)`)((window as unknown as { __app: Hooks }).__app, a),
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
 }
 
 const snackbar = (page: Page) => page.locator('.ui-snackbar');
@@ -38,7 +38,11 @@ test.describe('wallpapers: preview and setting', () => {
     await page.waitForLoadState('networkidle');
     await snap(page, 'wallpapers-preview');
 
-    const choices = [['两个都设置', 3], ['锁屏', 2], ['主屏', 1]] as const;
+    const choices = [
+      ['两个都设置', 3],
+      ['锁屏', 2],
+      ['主屏', 1],
+    ] as const;
     for (const [i, [label, location]] of choices.entries()) {
       // the snack bar of the choice before may still be up: only one shown after this choice counts
       await markShown(page, '.ui-snackbar');
@@ -62,7 +66,9 @@ test.describe('wallpapers: preview and setting', () => {
     expect(await snackbar(page).count()).toBe(0);
     expect(await topRoute(page)).toBe('/wall-detail-page');
     // a tap on the wallpaper goes back
-    await top(page).locator('.wall-preview__image').click({ position: { x: 180, y: 300 } });
+    await top(page)
+      .locator('.wall-preview__image')
+      .click({ position: { x: 180, y: 300 } });
     await expect.poll(() => routeStack(page)).toEqual(['/ui-home-page']);
   });
 
@@ -115,7 +121,9 @@ test.describe('wallpapers: preview and setting', () => {
     await snap(page, 'wallpapers-ad-dialog');
     await ad.getByRole('button', { name: '好的' }).click();
     const calls = () => hooks(page, ((h: Hooks) => h.adSdk.calls.filter((c) => c.method === 'showRewardVideoAd')) as Drive);
-    await expect.poll(calls).toEqual([{ method: 'showRewardVideoAd', options: expect.objectContaining({ userId: 'onRecordJieRiDataItemClick' }) }]);
+    await expect
+      .poll(calls)
+      .toEqual([{ method: 'showRewardVideoAd', options: expect.objectContaining({ userId: 'onRecordJieRiDataItemClick' }) }]);
     expect(await hooks(page, ((h: Hooks) => h.wallpapers.setter.requests.length) as Drive)).toBe(0);
 
     await chooseLocation(page, '锁屏');
@@ -189,7 +197,12 @@ function lockPreviewBoxes(page: Page) {
     };
     const frame = host.querySelector<HTMLImageElement>('.lock-preview__frame')!;
     const app = box(document.querySelector('.app-frame')!);
-    const visible = { left: Math.max(app.left, 0), top: Math.max(app.top, 0), right: Math.min(app.right, innerWidth), bottom: Math.min(app.bottom, innerHeight) };
+    const visible = {
+      left: Math.max(app.left, 0),
+      top: Math.max(app.top, 0),
+      right: Math.min(app.right, innerWidth),
+      bottom: Math.min(app.bottom, innerHeight),
+    };
     const screen = host.querySelector('.lock-preview__image')!;
     return {
       frame: box(frame),
@@ -201,7 +214,10 @@ function lockPreviewBoxes(page: Page) {
   });
 }
 
-for (const [size, sizeName] of [[PHONE, 'phone'], [DESKTOP, 'desktop']] as const) {
+for (const [size, sizeName] of [
+  [PHONE, 'phone'],
+  [DESKTOP, 'desktop'],
+] as const) {
   test.describe(`lock-screen preview, ${sizeName} window ${size.width}x${size.height}`, () => {
     test.use({ viewport: size, isMobile: size.width < 500, hasTouch: size.width < 500 });
 

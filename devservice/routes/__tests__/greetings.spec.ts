@@ -47,15 +47,23 @@ describe('greetings stand-in', () => {
     const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 
     const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' });
-    expect((await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(alice), body: createForm('alice01', svg) })).code).toBe(400);
+    expect(
+      (await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(alice), body: createForm('alice01', svg) })).code,
+    ).toBe(400);
     // bob may not create for alice
-    expect((await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(bob), body: createForm('alice01', PNG) })).code).toBe(403);
-    expect((await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(alice), body: createForm('alice01', PNG) })).code).toBe(200);
+    expect((await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(bob), body: createForm('alice01', PNG) })).code).toBe(
+      403,
+    );
+    expect(
+      (await api('/olv/olv_custom_tags_create', { method: 'POST', headers: auth(alice), body: createForm('alice01', PNG) })).code,
+    ).toBe(200);
 
     const list = await api(`/olv/olv_custom_tags_list?username=${encodeURIComponent(encrypt('alice01'))}`, { headers: auth(alice) });
     expect(list.data.map((a: { name: string }) => a.name)).toEqual(['纪念日']);
     const id = list.data[0].sn_id as number;
-    expect((await api(`/olv/olv_custom_tags_list?username=${encodeURIComponent(encrypt('alice01'))}`, { headers: auth(bob) })).code).toBe(403);
+    expect((await api(`/olv/olv_custom_tags_list?username=${encodeURIComponent(encrypt('alice01'))}`, { headers: auth(bob) })).code).toBe(
+      403,
+    );
     expect((await api(`/olv/olv_custom_tags_get_one?snId=${id}`, { headers: auth(bob) })).code).toBe(403);
     expect((await api(`/olv/olvCustomTagsDeleteOne?snId=${id}`, { headers: auth(bob) })).code).toBe(403);
     expect((await api(`/olv/olv_custom_tags_get_one?snId=${id}`)).code).toBe(6001);

@@ -193,8 +193,15 @@ export class BaseProvider implements Lifecycle {
       config = response.config;
       const bodyText = typeof response.data === 'string' ? response.data : '';
       const json = tryParseJson(bodyText);
-      answer = { status: response.status, statusText: response.statusText ?? '', headers: headerMap(axios, response.headers), bodyText, body: decode(reader, json) };
-      if (answer.body !== undefined && isJsonObject(json) && jsonConvert.convert<number>('int', json.code) === undefined) answer.codeUnread = true;
+      answer = {
+        status: response.status,
+        statusText: response.statusText ?? '',
+        headers: headerMap(axios, response.headers),
+        bodyText,
+        body: decode(reader, json),
+      };
+      if (answer.body !== undefined && isJsonObject(json) && jsonConvert.convert<number>('int', json.code) === undefined)
+        answer.codeUnread = true;
       parsedBodies.set(answer, json);
     } catch (error) {
       console.log('request error:', error instanceof Error ? error.message : error);
@@ -212,11 +219,22 @@ export class BaseProvider implements Lifecycle {
    * Downloads a file to `savePath` outside the service client (no base URL, standard headers, token
    * or time-out). Only a 2xx answer is saved; a failure or a transfer that stalls gives ''.
    */
-  async download(url: string, savePath: string, headers: Record<string, string | number | boolean> = {}, onProgress?: DownloadProgress): Promise<string> {
+  async download(
+    url: string,
+    savePath: string,
+    headers: Record<string, string | number | boolean> = {},
+    onProgress?: DownloadProgress,
+  ): Promise<string> {
     const plainHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)]));
     // the file layer loads with the first download, not with the first page
     const { fileDownload } = await import('@/platform/fileDownload');
-    const saved = await fileDownload.download({ url, path: savePath, headers: plainHeaders, stallMs: BaseProvider.downloadStallMs, onProgress });
+    const saved = await fileDownload.download({
+      url,
+      path: savePath,
+      headers: plainHeaders,
+      stallMs: BaseProvider.downloadStallMs,
+      onProgress,
+    });
     if (!saved) return '';
     console.log(`file downloaded on: ${savePath}`);
     return savePath;

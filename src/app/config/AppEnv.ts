@@ -32,7 +32,10 @@ export const AppEnv = {
   adAppId: env.VITE_AD_APP_ID ?? '',
   adSplashId: env.VITE_AD_SPLASH_ID ?? '',
   adBannerId: env.VITE_AD_BANNER_ID ?? '',
-  adFeedIds: (env.VITE_AD_FEED_IDS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+  adFeedIds: (env.VITE_AD_FEED_IDS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   adInterstitialId: env.VITE_AD_INTERSTITIAL_ID ?? '',
   adRewardId: env.VITE_AD_REWARD_ID ?? '',
   smsTemplateId: env.VITE_SMS_TEMPLATE_ID ?? '',

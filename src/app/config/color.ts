@@ -20,7 +20,10 @@ function toCss(value: number): string {
   const g = (value >>> 8) & 0xff;
   const b = value & 0xff;
   if (a === 0xff) {
-    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   }
   const alpha = Math.round((a / 255) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;

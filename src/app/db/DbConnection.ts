@@ -49,11 +49,13 @@ function batchEntries(queued: readonly (QueuedQuery | QueuedInsert)[]): BatchEnt
   const out: BatchEntry[] = [];
   for (const entry of queued) {
     if ('request' in entry) out.push(entry);
-    else if (entry.count >= PACKED_INSERTS_FROM) out.push({ id: entry.id, table: entry.table, columns: entry.columns, values: entry.values });
+    else if (entry.count >= PACKED_INSERTS_FROM)
+      out.push({ id: entry.id, table: entry.table, columns: entry.columns, values: entry.values });
     else {
       const { id, table, columns, values } = entry;
       const width = columns.length;
-      for (let n = 0; n < entry.count; n++) out.push({ id: id + n, request: { op: 'insert', table, columns, row: values.slice(n * width, (n + 1) * width) } });
+      for (let n = 0; n < entry.count; n++)
+        out.push({ id: id + n, request: { op: 'insert', table, columns, row: values.slice(n * width, (n + 1) * width) } });
     }
   }
   return out;
@@ -218,7 +220,13 @@ export class WorkerConnection implements DbConnection {
       const columns = 'row' in request ? request.columns : Object.keys(request.values);
       const row = 'row' in request ? request.row : columns.map((column) => request.values[column]!);
       if (row.length !== columns.length || columns.length === 0) this.queued.push({ id, request });
-      else if (last && !('request' in last) && last.table === request.table && last.id + last.count === id && sameColumns(last.columns, columns)) {
+      else if (
+        last &&
+        !('request' in last) &&
+        last.table === request.table &&
+        last.id + last.count === id &&
+        sameColumns(last.columns, columns)
+      ) {
         for (let c = 0; c < row.length; c++) last.values.push(row[c]!);
         last.count++;
       } else {
@@ -254,7 +262,10 @@ export class WorkerConnection implements DbConnection {
     else port.postMessage({ id: entries[0]?.id ?? this.nextId, kind: 'batch', queries: entries });
   }
 
-  private post<K extends 'probe' | 'open'>(message: WorkerRequest & { readonly kind: K }, transfer?: ArrayBuffer): Promise<WorkerMessages[K]['result']> {
+  private post<K extends 'probe' | 'open'>(
+    message: WorkerRequest & { readonly kind: K },
+    transfer?: ArrayBuffer,
+  ): Promise<WorkerMessages[K]['result']> {
     const port = this.ensurePort();
     return new Promise<WorkerMessages[K]['result']>((resolve, reject) => {
       this.pending.set(message.id, { resolve, reject });

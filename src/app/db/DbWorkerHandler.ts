@@ -1,5 +1,17 @@
 import { BatchRunner, type OpenBatch, type Outcome } from './BatchRunner';
-import { SELECT_PART_ROWS, type BatchEntry, type BatchValues, type DbResult, type OpenInfo, type PackedRows, type SqlRow, type WorkerReply, type WorkerRequest, type WorkerResponse, type WorkerResult } from './protocol';
+import {
+  SELECT_PART_ROWS,
+  type BatchEntry,
+  type BatchValues,
+  type DbResult,
+  type OpenInfo,
+  type PackedRows,
+  type SqlRow,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
+} from './protocol';
 import type { ColumnValue } from './schema';
 import type { SqlDatabase } from './SqlDatabase';
 import { SqlLayer } from './SqlLayer';
@@ -30,7 +42,8 @@ function sendParts(id: number, value: DbResult, reply: (response: WorkerReply) =
   const step = SELECT_PART_ROWS * Math.max(1, columns.length);
   if (values.length <= step) return value;
   let from = 0;
-  for (; values.length - from > step; from += step) reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
+  for (; values.length - from > step; from += step)
+    reply({ id, ok: true, value: { columns, values: values.slice(from, from + step) }, more: true });
   return { columns, values: values.slice(from) } satisfies PackedRows;
 }
 
@@ -128,7 +141,9 @@ export function createDbHandler(engine: DbEngine, reply: (response: WorkerReply)
     }
     return ids.map((id, i) => {
       const outcome = outcomes[i]!;
-      return 'error' in outcome ? { id, ok: false, error: message(outcome.error) } : { id, ok: true, value: sendParts(id, pack(outcome.value), reply) };
+      return 'error' in outcome
+        ? { id, ok: false, error: message(outcome.error) }
+        : { id, ok: true, value: sendParts(id, pack(outcome.value), reply) };
     });
   }
 

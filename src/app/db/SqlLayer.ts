@@ -1,6 +1,17 @@
 import type { Condition, DbRequest, DbResult, OpenInfo, PackedInsert, SqlRow } from './protocol';
 import { addRecordFunctions, runRecordQuery } from './recordSql';
-import { ALL_INDEXES, ALL_TABLES, SCHEMA_VERSION, createIndexSql, createTableSql, insertColumns, tableDef, type ColumnDef, type ColumnValue, type TableName } from './schema';
+import {
+  ALL_INDEXES,
+  ALL_TABLES,
+  SCHEMA_VERSION,
+  createIndexSql,
+  createTableSql,
+  insertColumns,
+  tableDef,
+  type ColumnDef,
+  type ColumnValue,
+  type TableName,
+} from './schema';
 import type { Bindable, SqlDatabase } from './SqlDatabase';
 import { StatementCache } from './StatementCache';
 
@@ -151,7 +162,8 @@ export class SqlLayer {
         return 'query' in request ? runRecordQuery(this.db, request.query) : this.select(request.table, request.where);
       case 'insert':
         if ('row' in request) {
-          if (request.row.length !== request.columns.length) throw new Error(`"${request.table}": ${request.row.length} values for ${request.columns.length} columns`);
+          if (request.row.length !== request.columns.length)
+            throw new Error(`"${request.table}": ${request.row.length} values for ${request.columns.length} columns`);
           return this.insertRow(insertPlan(request.table, request.columns), request.row, 0);
         }
         return this.insertRow(insertPlan(request.table, Object.keys(request.values)), Object.values(request.values), 0);

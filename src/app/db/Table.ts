@@ -55,7 +55,12 @@ export class Table<F extends { id: number }, R extends DataRow<F>, C extends Dat
   insert(companion: C): Promise<number> {
     // no async wrapper: bulk writes pay for every extra promise
     try {
-      return this.connection.request({ op: 'insert', table: this.def.name, columns: insertColumns(this.def), row: companion.columnValues() });
+      return this.connection.request({
+        op: 'insert',
+        table: this.def.name,
+        columns: insertColumns(this.def),
+        row: companion.columnValues(),
+      });
     } catch (error) {
       return Promise.reject(error);
     }

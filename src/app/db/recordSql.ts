@@ -63,7 +63,8 @@ function text(value: unknown): string {
 }
 
 function whole(value: unknown, least: number, what: string): number {
-  if (!Number.isSafeInteger(value) || (value as number) < least) throw new Error(`a record query's ${what} must be an integer of at least ${least}`);
+  if (!Number.isSafeInteger(value) || (value as number) < least)
+    throw new Error(`a record query's ${what} must be an integer of at least ${least}`);
   return value as number;
 }
 
@@ -75,7 +76,13 @@ export function runRecordQuery(db: SqlDatabase, query: RecordQuery): RecordStats
   switch (query.kind) {
     case 'stats': {
       const row = db.selectObjects(STATS_SQL)[0] ?? {};
-      return { count: Number(row.n ?? 0), sum: triple(row, 'total'), max: triple(row, 'max'), min: triple(row, 'min'), irregular: Number(row.irregular ?? 0) };
+      return {
+        count: Number(row.n ?? 0),
+        sum: triple(row, 'total'),
+        max: triple(row, 'max'),
+        min: triple(row, 'min'),
+        irregular: Number(row.irregular ?? 0),
+      };
     }
     case 'count': {
       const [where, bind] = whereSql(query.filter);
@@ -87,7 +94,11 @@ export function runRecordQuery(db: SqlDatabase, query: RecordQuery): RecordStats
       if (!order) throw new Error(`unknown record order "${String(query.order)}"`);
       const limit = whole(query.limit, -1, 'limit');
       const offset = whole(query.offset, 0, 'offset');
-      return db.selectObjects(`SELECT ${COLUMNS} FROM ${TABLE}${where} ORDER BY ${order} LIMIT ? OFFSET ?`, [...bind, limit, offset]) as SqlRow[];
+      return db.selectObjects(`SELECT ${COLUMNS} FROM ${TABLE}${where} ORDER BY ${order} LIMIT ? OFFSET ?`, [
+        ...bind,
+        limit,
+        offset,
+      ]) as SqlRow[];
     }
     case 'nearNewest':
       return db.selectObjects(NEAR_NEWEST_SQL) as SqlRow[];

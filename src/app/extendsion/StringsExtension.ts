@@ -45,5 +45,9 @@ function clampStyle(lines: number): CSSProperties {
 export function xText(text: string | null | undefined, options: XTextOptions = {}): VNode {
   const { addTipsText, lines, style, tips } = options;
   const limited = !!text && lines !== undefined && lines > 0;
-  return h('span', { class: 'x-text', style: [{ display: 'block' }, limited ? clampStyle(lines) : {}, style ?? {}] }, xTextContent(text, addTipsText, tips));
+  return h(
+    'span',
+    { class: 'x-text', style: [{ display: 'block' }, limited ? clampStyle(lines) : {}, style ?? {}] },
+    xTextContent(text, addTipsText, tips),
+  );
 }

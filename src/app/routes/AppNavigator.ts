@@ -51,7 +51,10 @@ export class AppNavigator<M extends RouteArgsMap<M> = AppRouteArgs> {
   private nextKey = 1;
   private onExit: () => void = () => {};
 
-  constructor(routes: readonly AppRoute[] = [], readonly parentScope: Scope = appScope) {
+  constructor(
+    routes: readonly AppRoute[] = [],
+    readonly parentScope: Scope = appScope,
+  ) {
     this.setRoutes(routes);
   }
 

@@ -61,7 +61,8 @@ export class AppPages {
     {
       path: AppRoutes.PRESS_DETAIL_PAGE,
       page: () => import('@/health/modules/press_detail_page/views/PressDetailPageView.vue'),
-      binding: () => import('@/health/modules/press_detail_page/bindings/PressDetailPageBinding').then((m) => new m.PressDetailPageBinding()),
+      binding: () =>
+        import('@/health/modules/press_detail_page/bindings/PressDetailPageBinding').then((m) => new m.PressDetailPageBinding()),
     },
     {
       path: AppRoutes.UI_ADD_RECORD,
@@ -71,7 +72,8 @@ export class AppPages {
     {
       path: AppRoutes.ADD_CUSTOM_JIERI_PAGE,
       page: () => import('@/app/modules/add_custom_jieri_page/views/AddCustomJieriPageView.vue'),
-      binding: () => import('@/app/modules/add_custom_jieri_page/bindings/AddCustomJieriPageBinding').then((m) => new m.AddCustomJieriPageBinding()),
+      binding: () =>
+        import('@/app/modules/add_custom_jieri_page/bindings/AddCustomJieriPageBinding').then((m) => new m.AddCustomJieriPageBinding()),
     },
     {
       path: AppRoutes.ATOR_EDIT_PAGE,
@@ -86,42 +88,52 @@ export class AppPages {
     {
       path: AppRoutes.UI_RECORD_HISTORY_PAGE,
       page: () => import('@/health/modules/ui_record_history_page/views/UiRecordHistoryPageView.vue'),
-      binding: () => import('@/health/modules/ui_record_history_page/bindings/UiRecordHistoryPageBinding').then((m) => new m.UiRecordHistoryPageBinding()),
+      binding: () =>
+        import('@/health/modules/ui_record_history_page/bindings/UiRecordHistoryPageBinding').then(
+          (m) => new m.UiRecordHistoryPageBinding(),
+        ),
     },
     {
       path: AppRoutes.UI_USER_INFO_BIND_PAGE,
       page: () => import('@/app/modules/ui_user_info_bind_page/views/UiUserInfoBindPageView.vue'),
-      binding: () => import('@/app/modules/ui_user_info_bind_page/bindings/UiUserInfoBindPageBinding').then((m) => new m.UiUserInfoBindPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_user_info_bind_page/bindings/UiUserInfoBindPageBinding').then((m) => new m.UiUserInfoBindPageBinding()),
     },
     {
       path: AppRoutes.UI_USER_PHONE_BIND_PAGE,
       page: () => import('@/app/modules/ui_user_phone_bind_page/views/UiUserPhoneBindPageView.vue'),
-      binding: () => import('@/app/modules/ui_user_phone_bind_page/bindings/UiUserPhoneBindPageBinding').then((m) => new m.UiUserPhoneBindPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_user_phone_bind_page/bindings/UiUserPhoneBindPageBinding').then((m) => new m.UiUserPhoneBindPageBinding()),
     },
     {
       path: AppRoutes.UI_USER_EMAIL_BIND_PAGE,
       page: () => import('@/app/modules/ui_user_email_bind_page/views/UiUserEmailBindPageView.vue'),
-      binding: () => import('@/app/modules/ui_user_email_bind_page/bindings/UiUserEmailBindPageBinding').then((m) => new m.UiUserEmailBindPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_user_email_bind_page/bindings/UiUserEmailBindPageBinding').then((m) => new m.UiUserEmailBindPageBinding()),
     },
     {
       path: AppRoutes.UI_JIERI_COLLECT_PAGE,
       page: () => import('@/app/modules/ui_jieri_collect_page/views/UiJieriCollectPageView.vue'),
-      binding: () => import('@/app/modules/ui_jieri_collect_page/bindings/UiJieriCollectPageBinding').then((m) => new m.UiJieriCollectPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_jieri_collect_page/bindings/UiJieriCollectPageBinding').then((m) => new m.UiJieriCollectPageBinding()),
     },
     {
       path: AppRoutes.UI_SETTING_TWO_PAGE,
       page: () => import('@/app/modules/ui_setting_two_page/views/UiSettingTwoPageView.vue'),
-      binding: () => import('@/app/modules/ui_setting_two_page/bindings/UiSettingTwoPageBinding').then((m) => new m.UiSettingTwoPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_setting_two_page/bindings/UiSettingTwoPageBinding').then((m) => new m.UiSettingTwoPageBinding()),
     },
     {
       path: AppRoutes.UI_PERSON_UPLOAD_PAGE,
       page: () => import('@/app/modules/ui_person_upload_page/views/UiPersonUploadPageView.vue'),
-      binding: () => import('@/app/modules/ui_person_upload_page/bindings/UiPersonUploadPageBinding').then((m) => new m.UiPersonUploadPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_person_upload_page/bindings/UiPersonUploadPageBinding').then((m) => new m.UiPersonUploadPageBinding()),
     },
     {
       path: AppRoutes.UI_USE_WEBVIEW_PAGE,
       page: () => import('@/app/modules/ui_use_webview_page/views/UiUseWebviewPageView.vue'),
-      binding: () => import('@/app/modules/ui_use_webview_page/bindings/UiUseWebviewPageBinding').then((m) => new m.UiUseWebviewPageBinding()),
+      binding: () =>
+        import('@/app/modules/ui_use_webview_page/bindings/UiUseWebviewPageBinding').then((m) => new m.UiUseWebviewPageBinding()),
     },
     {
       path: AppRoutes.WALL_LIST_PAGE,
@@ -141,7 +153,10 @@ export class AppPages {
     {
       path: AppRoutes.WALL_FEATURE_DETAIL_PAGE,
       page: () => import('@/app/modules/wall_feature_detail_page/views/WallFeatureDetailPageView.vue'),
-      binding: () => import('@/app/modules/wall_feature_detail_page/bindings/WallFeatureDetailPageBinding').then((m) => new m.WallFeatureDetailPageBinding()),
+      binding: () =>
+        import('@/app/modules/wall_feature_detail_page/bindings/WallFeatureDetailPageBinding').then(
+          (m) => new m.WallFeatureDetailPageBinding(),
+        ),
     },
     {
       path: AppRoutes.LOCK_LIST_PAGE,

@@ -52,7 +52,11 @@ export function useAppFrameOverlayHost(target: Readonly<Ref<HTMLElement | null>>
  * not drawn, the document when neither is). It gets the app context and, on a page, the page's route scope, so it
  * sees what a child of that page sees.
  */
-export function mountOverlay(component: Component, props: Record<string, unknown>, { page, className, attrs = {} }: MountOverlayOptions): MountedOverlay {
+export function mountOverlay(
+  component: Component,
+  props: Record<string, unknown>,
+  { page, className, attrs = {} }: MountOverlayOptions,
+): MountedOverlay {
   const host = page?.host ?? appFrame;
   const element = document.createElement('div');
   element.className = className;

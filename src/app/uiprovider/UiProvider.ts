@@ -33,7 +33,14 @@ export class UiProvider {
   /** A tab showing the model's title, 96 design units high. */
   static createTab(model: TabModel): VNode {
     console.log(model.title, model.selected);
-    return h('div', { class: ['ui-tab', { 'ui-tab--selected': model.selected }], style: { height: 'calc(96 * var(--h))', display: 'flex', alignItems: 'center', justifyContent: 'center' } }, model.title);
+    return h(
+      'div',
+      {
+        class: ['ui-tab', { 'ui-tab--selected': model.selected }],
+        style: { height: 'calc(96 * var(--h))', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+      },
+      model.title,
+    );
   }
 
   /** One picture from the gallery, at most 375 x 667 design units; undefined when cancelled. */

@@ -11,7 +11,10 @@ export class OlvUpdateCheck {
   readonly versionName = ref('');
   readonly updater: AppUpdater;
 
-  constructor(readonly provider: UpdateListClient, page?: Scope) {
+  constructor(
+    readonly provider: UpdateListClient,
+    page?: Scope,
+  ) {
     this.updater = new AppUpdater(provider, { logProgress: false, page });
   }
 

@@ -27,7 +27,10 @@ let imported: { secret: Secret; key: Promise<CryptoKey> } | undefined;
 function cipherKey(): Promise<CryptoKey> {
   if (imported?.secret !== secret) {
     const raw = new TextEncoder().encode(secret.key);
-    const key = raw.length === 32 ? crypto.subtle.importKey('raw', raw, 'AES-CBC', false, ['encrypt', 'decrypt']) : Promise.reject(new Error('the cipher key must be 32 bytes'));
+    const key =
+      raw.length === 32
+        ? crypto.subtle.importKey('raw', raw, 'AES-CBC', false, ['encrypt', 'decrypt'])
+        : Promise.reject(new Error('the cipher key must be 32 bytes'));
     key.catch(() => undefined);
     imported = { secret, key };
   }

@@ -4,7 +4,13 @@ import { envelopeFields } from './base/Envelope';
 import type { JsonObject } from './base/JsonValue';
 import { userRecordFields } from './base/UserRecord';
 import { versionRecordFields } from './base/VersionRecord';
-import { UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
+import {
+  UiResetPwdTagsEntity,
+  UiResetPwdTagsData,
+  UiResetPwdTagsDataUser,
+  UiResetPwdTagsDataTags,
+  UiResetPwdTagsDataVersionList,
+} from '@/app/service/entity/UiResetPwdTagsEntity';
 
 export const uiResetPwdTagsEntityFields: readonly FieldSpec[] = envelopeFields({ obj: 'UiResetPwdTagsData' });
 
@@ -58,7 +64,11 @@ export function $UiResetPwdTagsDataTagsToJson(entity: UiResetPwdTagsDataTags): J
   return writeFields(entity, uiResetPwdTagsDataTagsFields);
 }
 
-export const uiResetPwdTagsDataVersionListFields: readonly FieldSpec[] = [['id', 'int'], ...versionRecordFields(), ['updated_at', 'String']];
+export const uiResetPwdTagsDataVersionListFields: readonly FieldSpec[] = [
+  ['id', 'int'],
+  ...versionRecordFields(),
+  ['updated_at', 'String'],
+];
 
 export function $UiResetPwdTagsDataVersionListFromJson(json: JsonObject): UiResetPwdTagsDataVersionList {
   return readFields(new UiResetPwdTagsDataVersionList(), uiResetPwdTagsDataVersionListFields, json);

@@ -51,7 +51,11 @@ const rule = {
   },
   maximumValue: (records: readonly RecordModelData[]): number[] => fold(records, Math.max),
   minimumValue: (records: readonly RecordModelData[]): number[] => fold(records, Math.min),
-  cards: (records: readonly RecordModelData[]): number[] => records.slice(-2).reverse().map((r) => r.id),
+  cards: (records: readonly RecordModelData[]): number[] =>
+    records
+      .slice(-2)
+      .reverse()
+      .map((r) => r.id),
   chart: (records: readonly RecordModelData[]): UIXModel[] => records.map((r) => UiProVider.createUIXModel(r)),
   /** The month filter's chart; undefined: the chart stays as it was. */
   month(records: readonly RecordModelData[], filter: string): UIXModel[] | undefined {
@@ -161,8 +165,24 @@ async function wholeHistory(page: UiRecordHistoryPageController): Promise<unknow
 describe('the health pages against the rules over every reading', () => {
   const berlin = 'Europe/Berlin';
   it.each<[string, Stored[], string[], string?]>([
-    ['the summary examples', [[120, 80, 70, '2024-05-02 08:00'], [130, 85, 75, '2024-05-10 09:00'], [141, 91, 80, '2024-06-01 09:00']], ['2024-05', '2024-06']],
-    ['one minute twice: the later saved is the latest', [[120, 80, 70, '2024-05-02 08:00'], [150, 95, 90, '2024-05-02 08:00'], [110, 70, 60, '2024-05-01 08:00']], ['2024-05']],
+    [
+      'the summary examples',
+      [
+        [120, 80, 70, '2024-05-02 08:00'],
+        [130, 85, 75, '2024-05-10 09:00'],
+        [141, 91, 80, '2024-06-01 09:00'],
+      ],
+      ['2024-05', '2024-06'],
+    ],
+    [
+      'one minute twice: the later saved is the latest',
+      [
+        [120, 80, 70, '2024-05-02 08:00'],
+        [150, 95, 90, '2024-05-02 08:00'],
+        [110, 70, 60, '2024-05-01 08:00'],
+      ],
+      ['2024-05'],
+    ],
     [
       'texts the date reader reads loosely or not at all',
       [
@@ -178,19 +198,72 @@ describe('the health pages against the rules over every reading', () => {
       ],
       ['2024-05', '2024-02', '2030'],
     ],
-    ['unreadable texts only: the last saved is the latest', [[120, 80, 70, 'x'], [130, 85, 75, 'y'], [110, 70, 60, 'x']], ['x']],
-    ['before 1970 an unreadable text counts as later', [[120, 80, 70, '1960-01-01 08:00'], [130, 85, 75, '??'], [110, 70, 60, '1965-03-02 08:00']], ['1960-01']],
-    ['values stored as text or decimals', [['120abc', 80.9, ' 70', '2024-05-02 08:00'], [130.5, '85', -75.5, '2024-05-10 09:00']], ['2024-05']],
     [
-      'values behind white space that SQL does not skip',
-      [['\u3000120', '\u00a080', '\ufeff70', '2024-05-02 08:00'], [100, '\u2003\u3000-90', '\u00a0\u000b66 beats', '2024-05-10 09:00']],
+      'unreadable texts only: the last saved is the latest',
+      [
+        [120, 80, 70, 'x'],
+        [130, 85, 75, 'y'],
+        [110, 70, 60, 'x'],
+      ],
+      ['x'],
+    ],
+    [
+      'before 1970 an unreadable text counts as later',
+      [
+        [120, 80, 70, '1960-01-01 08:00'],
+        [130, 85, 75, '??'],
+        [110, 70, 60, '1965-03-02 08:00'],
+      ],
+      ['1960-01'],
+    ],
+    [
+      'values stored as text or decimals',
+      [
+        ['120abc', 80.9, ' 70', '2024-05-02 08:00'],
+        [130.5, '85', -75.5, '2024-05-10 09:00'],
+      ],
       ['2024-05'],
     ],
-    ['values beyond the integers', [['99999999999999999999', 80, '1e400', '2024-05-02 08:00'], [-5, '-99999999999999999999', 70, '2024-05-10 09:00']], ['2024-05']],
-    ['sums beyond the integers', [['9000000000000000000', '9000000000000000000', 70, '2024-05-02 08:00'], ['8000000000000000000', '9000000000000000000', 80, '2024-05-10 09:00']], ['2024-05']],
-    ['a clock change', [[120, 80, 70, '2024-03-31 03:00'], [130, 85, 75, '2024-03-31 02:30'], [110, 70, 60, '2024-03-30 23:00']], ['2024-03'], berlin],
+    [
+      'values behind white space that SQL does not skip',
+      [
+        ['\u3000120', '\u00a080', '\ufeff70', '2024-05-02 08:00'],
+        [100, '\u2003\u3000-90', '\u00a0\u000b66 beats', '2024-05-10 09:00'],
+      ],
+      ['2024-05'],
+    ],
+    [
+      'values beyond the integers',
+      [
+        ['99999999999999999999', 80, '1e400', '2024-05-02 08:00'],
+        [-5, '-99999999999999999999', 70, '2024-05-10 09:00'],
+      ],
+      ['2024-05'],
+    ],
+    [
+      'sums beyond the integers',
+      [
+        ['9000000000000000000', '9000000000000000000', 70, '2024-05-02 08:00'],
+        ['8000000000000000000', '9000000000000000000', 80, '2024-05-10 09:00'],
+      ],
+      ['2024-05'],
+    ],
+    [
+      'a clock change',
+      [
+        [120, 80, 70, '2024-03-31 03:00'],
+        [130, 85, 75, '2024-03-31 02:30'],
+        [110, 70, 60, '2024-03-30 23:00'],
+      ],
+      ['2024-03'],
+      berlin,
+    ],
     ['a long diary', diary(300, [1, 7, 12]), ['2024-01', '2024-07', '2024-12', '-0']],
-    ['a long diary with irregular texts', diary(200, [4, 5, 6], (k) => (k % 37 === 5 ? `2024-5-${1 + (k % 9)} 8:00` : k % 53 === 7 ? 'bad' : undefined)), ['2024-05', '2024-06']],
+    [
+      'a long diary with irregular texts',
+      diary(200, [4, 5, 6], (k) => (k % 37 === 5 ? `2024-5-${1 + (k % 9)} 8:00` : k % 53 === 7 ? 'bad' : undefined)),
+      ['2024-05', '2024-06'],
+    ],
     [
       'a long diary over a clock change',
       // the last night of March 2024 has no 02:00 to 03:00 in Berlin: 02:30 reads as 03:30

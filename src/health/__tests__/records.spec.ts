@@ -112,8 +112,14 @@ describe('add/edit record page', () => {
   });
 
   it.each([
-    [[5, 999, -3], [20, 300, 20]],
-    [[0, 0, 0], [20, 20, 20]],
+    [
+      [5, 999, -3],
+      [20, 300, 20],
+    ],
+    [
+      [0, 0, 0],
+      [20, 20, 20],
+    ],
   ])('saves what the wheels show for the stored values %j beyond their range', async ([anumber, bnumber, cnumber], shown) => {
     await addReadings(db, [{ anumber, bnumber, cnumber, highLevel: 0 }]);
     const page = open(UiAddRecordController, 1);
@@ -128,7 +134,10 @@ describe('health pages when the database fails', () => {
   // selects reach the real database; the listed operations fail with `reason`
   function failing(reason: string, ops: readonly DbRequest['op'][]): void {
     const real = db.connection;
-    appScope.put(AppDatabase, new AppDatabase({ request: (r) => (ops.includes(r.op) ? Promise.reject(new Error(reason)) : real.request(r)) }));
+    appScope.put(
+      AppDatabase,
+      new AppDatabase({ request: (r) => (ops.includes(r.op) ? Promise.reject(new Error(reason)) : real.request(r)) }),
+    );
   }
 
   it.each([
@@ -190,8 +199,21 @@ async function tabWith(readings: readonly Reading[]): Promise<UiTrackerPageContr
 
 describe('health tab', () => {
   it.each([
-    [[[120, 80, 70], [130, 85, 75], [141, 91, 80]], ['130', '85', '75']],
-    [[[120, 80, 70], [121, 81, 71]], ['120', '80', '70']],
+    [
+      [
+        [120, 80, 70],
+        [130, 85, 75],
+        [141, 91, 80],
+      ],
+      ['130', '85', '75'],
+    ],
+    [
+      [
+        [120, 80, 70],
+        [121, 81, 71],
+      ],
+      ['120', '80', '70'],
+    ],
   ])('averages %j to %j, dropping the fraction', async (values, expected) => {
     const tab = await tabWith(values.map(([a, b, c]) => ({ anumber: a!, bnumber: b!, cnumber: c })));
     expect(summary(tab)).toEqual(expected);
@@ -292,7 +314,10 @@ describe('record history', () => {
     [4, 'RRRSSR'],
     [6, 'RRRSRRSR'],
   ])('places the ad slots among %i readings as %s', async (n, pattern) => {
-    await addReadings(db, Array.from({ length: n }, (_, i) => ({ anumber: 100 + i, bnumber: 70 })));
+    await addReadings(
+      db,
+      Array.from({ length: n }, (_, i) => ({ anumber: 100 + i, bnumber: 70 })),
+    );
     const page = open(UiRecordHistoryPageController);
     await vi.waitFor(() => expect(page.hasData.value).toBe(true));
     expect(page.shown.value.map((e) => (isSlot(e) ? 'S' : 'R')).join('')).toBe(pattern);

@@ -27,18 +27,24 @@ describe('a native call the shell refuses', () => {
   it.each([
     ['leaving the app', () => appLifecycle.exitApp()],
     ['no longer listening to the back key', async () => (await appLifecycle.onBackButton(() => {}))()],
-    ['no longer listening to the keyboard', async () => {
-      const stop = keyboard.onVisibilityChange(() => {});
-      await new Promise((settled) => setTimeout(settled));
-      stop();
-    }],
-    ['a host call whose handler throws', async () => {
-      sendDataChannel.setMethodCallHandler(() => {
-        throw new Error('handler failed');
-      });
-      await new Promise((settled) => setTimeout(settled));
-      hostCall.deliver!({ method: 'setImagePath', arguments: {} });
-    }],
+    [
+      'no longer listening to the keyboard',
+      async () => {
+        const stop = keyboard.onVisibilityChange(() => {});
+        await new Promise((settled) => setTimeout(settled));
+        stop();
+      },
+    ],
+    [
+      'a host call whose handler throws',
+      async () => {
+        sendDataChannel.setMethodCallHandler(() => {
+          throw new Error('handler failed');
+        });
+        await new Promise((settled) => setTimeout(settled));
+        hostCall.deliver!({ method: 'setImagePath', arguments: {} });
+      },
+    ],
   ])('%s is no unhandled rejection', async (_what, run) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await unheardRejections(run)).toEqual([]);
@@ -51,6 +57,8 @@ describe('a native call the shell refuses', () => {
     sendDataChannel.setMethodCallHandler(() => Promise.reject(new Error('handler failed')));
     await new Promise((settled) => setTimeout(settled));
     hostCall.deliver!({ method: 'setImagePath', arguments: {} });
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('com.send.data call error:', expect.objectContaining({ message: 'handler failed' })));
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('com.send.data call error:', expect.objectContaining({ message: 'handler failed' })),
+    );
   });
 });

@@ -17,4 +17,3 @@ export async function unheardRejections(run: () => unknown, until?: () => void):
   }
   return unheard;
 }
-

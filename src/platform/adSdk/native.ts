@@ -1,6 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
 import { withTimeout } from '@/platform/native';
-import type { AdSdkPlatform, FeedAdOptions, InitAdOptions, InterstitialAdOptions, RewardVideoAdOptions, SplashAdOptions } from './definitions';
+import type {
+  AdSdkPlatform,
+  FeedAdOptions,
+  InitAdOptions,
+  InterstitialAdOptions,
+  RewardVideoAdOptions,
+  SplashAdOptions,
+} from './definitions';
 
 // a full-screen ad answers when it is closed; a handler that never answers must still end
 const SHOW_TIMEOUT_MS = 120_000;

@@ -1,4 +1,12 @@
-import type { AdMethod, AdSdkPlatform, FeedAdOptions, InitAdOptions, InterstitialAdOptions, RewardVideoAdOptions, SplashAdOptions } from './definitions';
+import type {
+  AdMethod,
+  AdSdkPlatform,
+  FeedAdOptions,
+  InitAdOptions,
+  InterstitialAdOptions,
+  RewardVideoAdOptions,
+  SplashAdOptions,
+} from './definitions';
 
 const FEED_IDS = [101, 102, 103];
 

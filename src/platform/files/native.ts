@@ -88,7 +88,11 @@ export class CapacitorFiles implements AppFilesPlatform {
   async remove(path: string): Promise<boolean> {
     if (!(await this.exists(path))) return false;
     const { Filesystem } = await this.fs();
-    return withTimeout(Filesystem.deleteFile({ path: toUri(path) }).then(() => true), NATIVE_TIMEOUT, false);
+    return withTimeout(
+      Filesystem.deleteFile({ path: toUri(path) }).then(() => true),
+      NATIVE_TIMEOUT,
+      false,
+    );
   }
 
   async size(path: string): Promise<number | undefined> {

@@ -29,7 +29,11 @@ export const gallerySaveNative: GallerySavePlatform = {
       // the plugin stores the bytes it is given as they are, which is what quality 100 asks for
       return Media.savePhoto({ path: `data:image/webp;base64,${toBase64(bytes)}`, albumIdentifier: album, fileName: name });
     })();
-    const result = await withTimeout<Record<string, unknown> | null>(save.then((r) => ({ ...r })), NATIVE_TIMEOUT_MS, null);
+    const result = await withTimeout<Record<string, unknown> | null>(
+      save.then((r) => ({ ...r })),
+      NATIVE_TIMEOUT_MS,
+      null,
+    );
     if (result === null) throw new Error('gallery save did not answer');
     return result;
   },

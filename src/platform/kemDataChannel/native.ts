@@ -12,7 +12,11 @@ export function kemDataNative(): KemDataChannel {
   const plugin = registerPlugin<KemDataPluginNative>('KemData');
   return {
     async initMobSDK() {
-      const answer = await withTimeout(plugin.initMobSDK().then((r) => r.value ?? ''), TIMEOUT_MS, undefined);
+      const answer = await withTimeout(
+        plugin.initMobSDK().then((r) => r.value ?? ''),
+        TIMEOUT_MS,
+        undefined,
+      );
       if (answer === undefined) throw new Error(`${KEM_DATA_CHANNEL} did not answer`);
       return answer;
     },

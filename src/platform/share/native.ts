@@ -8,7 +8,11 @@ export const shareNative: SharePlatform = {
   async share({ text, title }) {
     const { Share } = await import('@capacitor/share');
     try {
-      const done = await withTimeout(Share.share({ text, title, dialogTitle: title }).then(() => true), SHARE_TIMEOUT_MS, false);
+      const done = await withTimeout(
+        Share.share({ text, title, dialogTitle: title }).then(() => true),
+        SHARE_TIMEOUT_MS,
+        false,
+      );
       return done ? { type: 'shared' } : { type: 'unknown' };
     } catch {
       return { type: 'cancelled' };

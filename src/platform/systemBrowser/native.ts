@@ -7,6 +7,10 @@ export const systemBrowserNative: SystemBrowserPlatform = {
   async open(url) {
     if (!isWebAddress(url)) return false;
     const { Browser } = await import('@capacitor/browser');
-    return withTimeout(Browser.open({ url }).then(() => true), OPEN_TIMEOUT_MS, false);
+    return withTimeout(
+      Browser.open({ url }).then(() => true),
+      OPEN_TIMEOUT_MS,
+      false,
+    );
   },
 };

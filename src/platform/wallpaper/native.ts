@@ -12,7 +12,11 @@ export function wallpaperNative(): WallpaperPlatform {
   const plugin = registerPlugin<WallpaperPlugin>('Wallpaper');
   return {
     async setWallpaper(filePath, location) {
-      const answer = await withTimeout<{ result: number } | null>(plugin.setWallpaper({ path: filePath, location }), NATIVE_TIMEOUT_MS, null);
+      const answer = await withTimeout<{ result: number } | null>(
+        plugin.setWallpaper({ path: filePath, location }),
+        NATIVE_TIMEOUT_MS,
+        null,
+      );
       // no answer at all counts as a failed setting, not as a hang
       return answer?.result ?? 0;
     },

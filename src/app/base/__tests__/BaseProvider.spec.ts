@@ -50,7 +50,12 @@ describe('standard headers', () => {
     expect(isSuccess(answer)).toBe(true);
     expect(answer.body?.data[0].oppo).toBe(1);
     const { headers } = await lastRequest('/api/v1/common/version/get_list');
-    expect(headers).toMatchObject({ 'source-origin': '2', 'version-code': '1', authorization: 'Bearer tok-1', 'content-type': 'application/json; charset=utf-8' });
+    expect(headers).toMatchObject({
+      'source-origin': '2',
+      'version-code': '1',
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json; charset=utf-8',
+    });
   });
 
   it('sends no Authorization header without a saved token', async () => {

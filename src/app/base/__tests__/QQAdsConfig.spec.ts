@@ -48,9 +48,7 @@ describe('QQAdsConfig', () => {
     prefs({ agreePrivacy: '1', versionInfo: '{"oppo":1}' });
     adSdkStandIn.feedIds = [7, 8];
     expect(await QQAdsConfig.getFeedAdList()).toEqual([7, 8]);
-    expect(adSdkStandIn.calls).toEqual([
-      { method: 'loadFeedAd', options: { posId: expect.any(String), width: 375, height: 0, count: 3 } },
-    ]);
+    expect(adSdkStandIn.calls).toEqual([{ method: 'loadFeedAd', options: { posId: expect.any(String), width: 375, height: 0, count: 3 } }]);
   });
 
   it('answers an empty feed list when the SDK fails', async () => {
@@ -65,7 +63,10 @@ describe('QQAdsConfig', () => {
     await QQAdsConfig.showInterstitialAd();
     await QQAdsConfig.showSplashAd();
     expect(adSdkStandIn.calls.map((c) => [c.method, c.options])).toEqual([
-      ['showRewardVideoAd', { posId: expect.any(String), playMuted: true, customData: 'UserInfoBindPage', userId: 'onRecordJieRiDataItemClick' }],
+      [
+        'showRewardVideoAd',
+        { posId: expect.any(String), playMuted: true, customData: 'UserInfoBindPage', userId: 'onRecordJieRiDataItemClick' },
+      ],
       [
         'showInterstitialAd',
         {

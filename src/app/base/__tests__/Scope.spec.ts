@@ -42,7 +42,9 @@ describe('Scope.inject', () => {
   it('names the class being made beside the one it asks for when the route lacks it', () => {
     const route = new Scope('/page', new Scope('app'));
     route.lazyPut(PageController, () => new PageController());
-    expect(() => route.find(PageController)).toThrow(new Error('"PageProvider" is not registered for route "/page" (PageController asks for it)'));
+    expect(() => route.find(PageController)).toThrow(
+      new Error('"PageProvider" is not registered for route "/page" (PageController asks for it)'),
+    );
   });
 
   it('finds an app-wide service in the app scope when asked there, outside any route', () => {

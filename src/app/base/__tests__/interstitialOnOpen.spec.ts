@@ -26,7 +26,10 @@ const PAGES: [string, (scope: Scope) => void][] = [
   ['the anniversary page', opening(AddCustomJieriPageController, () => new AddCustomJieriPageController({} as UiCustomJieriPageProvider))],
   [
     'the collected greetings',
-    opening(UiJieriCollectPageController, () => new UiJieriCollectPageController({ smsJiriModel: { selectAll: async () => [] } } as unknown as AppDatabase)),
+    opening(
+      UiJieriCollectPageController,
+      () => new UiJieriCollectPageController({ smsJiriModel: { selectAll: async () => [] } } as unknown as AppDatabase),
+    ),
   ],
   ['the private anniversaries', opening(UiPersonUploadPageController, () => new UiPersonUploadPageController({} as UiOlvHomePageProvider))],
 ];

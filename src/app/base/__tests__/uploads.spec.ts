@@ -19,12 +19,22 @@ const picture = () => new Blob([PNG], { type: 'image/png' });
 type Upload = (baseURL: string) => Promise<unknown>;
 
 const UPLOADS: [string, Upload, string[]][] = [
-  ['the avatar', (url) => new UiUserInfoPageProvider(url).olvUpdateAtor('/cache/cropped/me.png', 'cipher-name', picture()), ['img', 'username']],
+  [
+    'the avatar',
+    (url) => new UiUserInfoPageProvider(url).olvUpdateAtor('/cache/cropped/me.png', 'cipher-name', picture()),
+    ['img', 'username'],
+  ],
   [
     'an anniversary',
     (url) =>
       new UiCustomJieriPageProvider(url).olvCustomTagsCreate({
-        picture: picture(), fileName: 'badge.png', username: 'cipher-name', name: '纪念日', desc: '描述', startTime: '2026-05-01 08:30', openRemind: '0',
+        picture: picture(),
+        fileName: 'badge.png',
+        username: 'cipher-name',
+        name: '纪念日',
+        desc: '描述',
+        startTime: '2026-05-01 08:30',
+        openRemind: '0',
       }),
     ['img', 'username', 'name', 'desc', 'start_time', 'open_remind'],
   ],
@@ -75,12 +85,21 @@ describe('picture uploads', () => {
   });
 
   it('the stand-in service takes both uploads in that form', async () => {
-    const signedIn = await new UiLoginPageProvider(service.url).register((await EncryptUtils.aesEncrypt('cleo1'))!, (await EncryptUtils.aesEncrypt('pw1'))!);
+    const signedIn = await new UiLoginPageProvider(service.url).register(
+      (await EncryptUtils.aesEncrypt('cleo1'))!,
+      (await EncryptUtils.aesEncrypt('pw1'))!,
+    );
     const username = signedIn.body!.data!.user!.username;
     await CommonProvider.setToken(signedIn.body!.data!.token);
     const avatar = await new UiUserInfoPageProvider(service.url).olvUpdateAtor('/cache/cropped/me.png', username, picture());
     const anniversary = await new UiCustomJieriPageProvider(service.url).olvCustomTagsCreate({
-      picture: picture(), fileName: 'badge.png', username, name: '纪念日', desc: '描述', startTime: '2026-05-01 08:30', openRemind: '0',
+      picture: picture(),
+      fileName: 'badge.png',
+      username,
+      name: '纪念日',
+      desc: '描述',
+      startTime: '2026-05-01 08:30',
+      openRemind: '0',
     });
     expect([isSuccess(avatar), isSuccess(anniversary)]).toEqual([true, true]);
   });

@@ -10,6 +10,11 @@ export const LIGHT_THEME = palette(50)!;
 export const GREY_THEME = '#9E9E9E';
 
 /** A field with the cursor and text style every account page uses. */
-export function accountField(theme: string, hint: string, filters: InputFilter[] | undefined = [NAME_FILTER], isPassword = false): UiTextFormFieldModel {
+export function accountField(
+  theme: string,
+  hint: string,
+  filters: InputFilter[] | undefined = [NAME_FILTER],
+  isPassword = false,
+): UiTextFormFieldModel {
   return new UiTextFormFieldModel(theme, palette(2)!, AppTextStyle.level_b_l2, hint, filters, { isPassword });
 }

@@ -84,7 +84,7 @@ describe('AppDatabase opening', () => {
   it('opens a version 1 file without changing it', async () => {
     const db = await memoryDatabase();
     db.exec('CREATE TABLE tag_model ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "title" TEXT NOT NULL)');
-    db.exec('INSERT INTO tag_model (title) VALUES (\'kept\')');
+    db.exec("INSERT INTO tag_model (title) VALUES ('kept')");
     db.exec('PRAGMA user_version = 1');
     const { connection } = await memoryConnection(db);
     const app = new AppDatabase(connection);
@@ -213,7 +213,10 @@ describe('AppDatabase operations', () => {
     const afterInsert = app.tagModel.selectAll();
     void app.tagModel.deleteWhere({ id: 1 });
     const afterDelete = app.tagModel.selectAll();
-    expect((await afterInsert).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '早上']]);
+    expect((await afterInsert).map((t) => [t.id, t.title])).toEqual([
+      [1, '早上'],
+      [2, '早上'],
+    ]);
     expect((await afterDelete).map((t) => t.id)).toEqual([2]);
   });
 
@@ -234,11 +237,17 @@ describe('AppDatabase operations', () => {
   ])('sends a long batch in parts as it is issued and writes it in one transaction: %s', async (_name, count, bad, expected) => {
     const { app, connection, statements, sentSince } = await openRecorded();
     const writes = Array.from({ length: count }, (_, k) =>
-      k === bad ? connection.request({ op: 'insert', table: 'tag_model', values: { title: 5 } }) : app.tagModel.insert(TagModelCompanion.insert({ title: `t${k}` })),
+      k === bad
+        ? connection.request({ op: 'insert', table: 'tag_model', values: { title: 5 } })
+        : app.tagModel.insert(TagModelCompanion.insert({ title: `t${k}` })),
     );
     const results = await Promise.allSettled(writes);
     const parts = sentSince() as { kind: string; more?: true }[];
-    expect(parts.map((m) => [m.kind, m.more])).toEqual([['batch', true], ['batch', true], ['batch', undefined]]);
+    expect(parts.map((m) => [m.kind, m.more])).toEqual([
+      ['batch', true],
+      ['batch', true],
+      ['batch', undefined],
+    ]);
     expect(statements).toEqual(expected);
     const ids = results.map((r) => (r.status === 'fulfilled' ? r.value : 'failed'));
     const expectedIds = Array.from({ length: count }, (_, k) => (k === bad ? 'failed' : bad !== undefined && k > bad ? k : k + 1));
@@ -289,7 +298,10 @@ describe('AppDatabase operations', () => {
     expect(await good).toBe(1);
     await bad;
     expect(await after).toBe(2);
-    expect((await all).map((t) => [t.id, t.title])).toEqual([[1, '早上'], [2, '晚上']]);
+    expect((await all).map((t) => [t.id, t.title])).toEqual([
+      [1, '早上'],
+      [2, '晚上'],
+    ]);
   });
 
   it('keeps each insert of a long run answered under its own id, also when one of them fails', async () => {
@@ -368,7 +380,14 @@ describe('rows', () => {
   it('have camelCase JSON in column order, a text form and value equality', () => {
     const a = new TagModelData({ id: 1, title: '早上' });
     expect(Object.keys(new RecordModelData({ id: 1, ...reading }).toJson())).toEqual([
-      'id', 'type', 'anumber', 'bnumber', 'cnumber', 'tags', 'datetime', 'highLevel',
+      'id',
+      'type',
+      'anumber',
+      'bnumber',
+      'cnumber',
+      'tags',
+      'datetime',
+      'highLevel',
     ]);
     expect(a.toString()).toBe('TagModelData(id: 1, title: 早上)');
     expect(a.equals(TagModelData.fromJson({ id: 1, title: '早上' }))).toBe(true);
@@ -380,7 +399,14 @@ describe('rows', () => {
   it('read back by the greeting reader fill only the six keys both forms share', () => {
     const row = new SmsJiriModelData({ id: 4, ...greeting });
     const read = OlvCustomModelDataData.fromJson(row.toJson() as unknown as JsonObject);
-    expect([read.title, read.introduction, read.lang, read.tag, read.content, read.ishome]).toEqual(['元旦快乐', '简介', 1, '祝福', '新年好', 0]);
+    expect([read.title, read.introduction, read.lang, read.tag, read.content, read.ishome]).toEqual([
+      '元旦快乐',
+      '简介',
+      1,
+      '祝福',
+      '新年好',
+      0,
+    ]);
     expect([read.sn_id, read.theme_type, read.created_at, read.like_count, read.author_id]).toEqual([0, '', '', '', 0]);
   });
 });

@@ -38,7 +38,14 @@ describe('database worker', () => {
       ],
     });
     handle({ id: 4, kind: 'query', request: { op: 'insert', table: 'tag_model', values: { title: 'b' } } });
-    handle({ id: 5, kind: 'batch', queries: [{ id: 5, request: { op: 'select', table: 'tag_model', where: [] } }, { id: 6, request: { op: 'select', table: 'tag_model', where: [['title', 'b']] } }] });
+    handle({
+      id: 5,
+      kind: 'batch',
+      queries: [
+        { id: 5, request: { op: 'select', table: 'tag_model', where: [] } },
+        { id: 6, request: { op: 'select', table: 'tag_model', where: [['title', 'b']] } },
+      ],
+    });
 
     await vi.waitFor(() => expect(answers.has(6)).toBe(true));
     consoleError.mockRestore();

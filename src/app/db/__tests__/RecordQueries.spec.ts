@@ -13,11 +13,19 @@ const FIRST_RELEASE = [
   'PRAGMA user_version = 1',
 ];
 
-const DATETIMES = ['2024-05-02 08:00', '2024-04-30 21:15', 'not a date', '2024-05-10 09:00', '2024-5-3 7:00', '2024-02-30 08:00', '0099-05-01 08:00'];
+const DATETIMES = [
+  '2024-05-02 08:00',
+  '2024-04-30 21:15',
+  'not a date',
+  '2024-05-10 09:00',
+  '2024-5-3 7:00',
+  '2024-02-30 08:00',
+  '0099-05-01 08:00',
+];
 
 function insertReadings(db: SqlDatabase, datetimes: readonly string[]): void {
   datetimes.forEach((datetime, i) =>
-    db.exec('INSERT INTO record_model (type, anumber, bnumber, cnumber, tags, datetime, high_level) VALUES (0, ?, ?, ?, \'\', ?, 1)', {
+    db.exec("INSERT INTO record_model (type, anumber, bnumber, cnumber, tags, datetime, high_level) VALUES (0, ?, ?, ?, '', ?, 1)", {
       bind: [120 + i, 80 + i, 70 + i, datetime],
     }),
   );
@@ -50,12 +58,17 @@ describe('the datetime index', () => {
     // builds that know only version 1 open it as before
     expect(db.selectValue('PRAGMA user_version')).toBe(1);
     expect(db.selectValue('PRAGMA integrity_check')).toBe('ok');
-    const plan = db.selectObjects('EXPLAIN QUERY PLAN SELECT id FROM record_model WHERE datetime >= ? AND datetime < ?', ['2024-05', '2024-06']);
+    const plan = db.selectObjects('EXPLAIN QUERY PLAN SELECT id FROM record_model WHERE datetime >= ? AND datetime < ?', [
+      '2024-05',
+      '2024-06',
+    ]);
     expect(plan.map((r) => r.detail).join()).toContain('record_model_datetime');
     expect(await app.recordQueries.count({ startsWith: '2024-05' })).toBe(2);
 
     // and the file, written to since, still opens on its own
-    await app.recordModel.insert(RecordModelCompanion.insert({ type: 0, anumber: 1, bnumber: 2, cnumber: 3, tags: '', datetime: '2024-06-01 08:00', highLevel: 0 }));
+    await app.recordModel.insert(
+      RecordModelCompanion.insert({ type: 0, anumber: 1, bnumber: 2, cnumber: 3, tags: '', datetime: '2024-06-01 08:00', highLevel: 0 }),
+    );
     const reopened = await appOn(await databaseFromFile(await fileBytes(db)));
     expect(await reopened.app.recordQueries.count()).toBe(DATETIMES.length + 1);
     expect(indexes(reopened.db)).toEqual(['record_model_datetime']);
@@ -109,8 +122,18 @@ describe('record queries', () => {
 
   it('sums, maxima, minima and irregular texts in one answer, and the readings near the newest regular one', async () => {
     const app = await filled();
-    expect(await app.recordQueries.stats()).toEqual({ count: 7, sum: [861, 581, 511], max: [126, 86, 76], min: [120, 80, 70], irregular: 4 });
-    expect((await app.recordQueries.nearNewest()).map((r) => r.datetime).sort()).toEqual(['2024-05-10 09:00', '2024-5-3 7:00', 'not a date']);
+    expect(await app.recordQueries.stats()).toEqual({
+      count: 7,
+      sum: [861, 581, 511],
+      max: [126, 86, 76],
+      min: [120, 80, 70],
+      irregular: 4,
+    });
+    expect((await app.recordQueries.nearNewest()).map((r) => r.datetime).sort()).toEqual([
+      '2024-05-10 09:00',
+      '2024-5-3 7:00',
+      'not a date',
+    ]);
   });
 
   it.each([

@@ -62,7 +62,9 @@ export function memoryPort(
   return port;
 }
 
-export async function memoryConnection(db?: SqlDatabase): Promise<{ connection: WorkerConnection; db: SqlDatabase; spawned: () => number }> {
+export async function memoryConnection(
+  db?: SqlDatabase,
+): Promise<{ connection: WorkerConnection; db: SqlDatabase; spawned: () => number }> {
   const database = db ?? (await memoryDatabase());
   let count = 0;
   const connection = new WorkerConnection(() => {

@@ -39,7 +39,12 @@ async function drawApp(...paths: string[]): Promise<{ nav: AppNavigator<Record<s
     setup() {
       const frame = ref<HTMLElement | null>(null);
       useAppFrameOverlayHost(frame);
-      return () => h('div', { ref: frame, class: 'frame' }, nav.stack.map((entry) => h(PageHost, { key: entry.key, entry, active: nav.isTop(entry) })));
+      return () =>
+        h(
+          'div',
+          { ref: frame, class: 'frame' },
+          nav.stack.map((entry) => h(PageHost, { key: entry.key, entry, active: nav.isTop(entry) })),
+        );
     },
   });
   app = mount(Frame, { attachTo: document.body, global: { provide: { [GREETING as symbol]: '你好' }, components: { Badge } } });

@@ -2,7 +2,14 @@ import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { UserRecord } from '@/generated/json/base/UserRecord';
-import { $LoginEntityFromJson, $LoginEntityToJson, $LoginDataFromJson, $LoginDataToJson, $LoginDataUserFromJson, $LoginDataUserToJson } from '@/generated/json/LoginEntity.g';
+import {
+  $LoginEntityFromJson,
+  $LoginEntityToJson,
+  $LoginDataFromJson,
+  $LoginDataToJson,
+  $LoginDataUserFromJson,
+  $LoginDataUserToJson,
+} from '@/generated/json/LoginEntity.g';
 
 /** Answer of login and registration. */
 export class LoginEntity extends EnvelopeEntity {

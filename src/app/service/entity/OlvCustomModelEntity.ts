@@ -1,7 +1,14 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $OlvCustomModelEntityFromJson, $OlvCustomModelEntityToJson, $OlvCustomModelDataFromJson, $OlvCustomModelDataToJson, $OlvCustomModelDataDataFromJson, $OlvCustomModelDataDataToJson } from '@/generated/json/OlvCustomModelEntity.g';
+import {
+  $OlvCustomModelEntityFromJson,
+  $OlvCustomModelEntityToJson,
+  $OlvCustomModelDataFromJson,
+  $OlvCustomModelDataToJson,
+  $OlvCustomModelDataDataFromJson,
+  $OlvCustomModelDataDataToJson,
+} from '@/generated/json/OlvCustomModelEntity.g';
 
 /** Answer of one page of greeting texts. */
 export class OlvCustomModelEntity extends EnvelopeEntity {

@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { AnniversaryRecord } from '@/generated/json/base/AnniversaryRecord';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $OlvCustomTagsListEntityFromJson, $OlvCustomTagsListEntityToJson, $OlvCustomTagsListDataFromJson, $OlvCustomTagsListDataToJson } from '@/generated/json/OlvCustomTagsListEntity.g';
+import {
+  $OlvCustomTagsListEntityFromJson,
+  $OlvCustomTagsListEntityToJson,
+  $OlvCustomTagsListDataFromJson,
+  $OlvCustomTagsListDataToJson,
+} from '@/generated/json/OlvCustomTagsListEntity.g';
 
 /** Answer of the signed-in user's private anniversaries. */
 export class OlvCustomTagsListEntity extends EnvelopeEntity {

@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { AnniversaryRecord } from '@/generated/json/base/AnniversaryRecord';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $OlvCustomTagsOneEntityFromJson, $OlvCustomTagsOneEntityToJson, $OlvCustomTagsOneDataFromJson, $OlvCustomTagsOneDataToJson } from '@/generated/json/OlvCustomTagsOneEntity.g';
+import {
+  $OlvCustomTagsOneEntityFromJson,
+  $OlvCustomTagsOneEntityToJson,
+  $OlvCustomTagsOneDataFromJson,
+  $OlvCustomTagsOneDataToJson,
+} from '@/generated/json/OlvCustomTagsOneEntity.g';
 
 /** Answer of one private anniversary for editing. */
 export class OlvCustomTagsOneEntity extends EnvelopeEntity {

@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $OlvHomeJiriModelEntityFromJson, $OlvHomeJiriModelEntityToJson, $OlvHomeJiriModelDataFromJson, $OlvHomeJiriModelDataToJson } from '@/generated/json/OlvHomeJiriModelEntity.g';
+import {
+  $OlvHomeJiriModelEntityFromJson,
+  $OlvHomeJiriModelEntityToJson,
+  $OlvHomeJiriModelDataFromJson,
+  $OlvHomeJiriModelDataToJson,
+} from '@/generated/json/OlvHomeJiriModelEntity.g';
 
 /** Answer of the festival, daily-greeting and tip lists. */
 export class OlvHomeJiriModelEntity extends EnvelopeEntity {

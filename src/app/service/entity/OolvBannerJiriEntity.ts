@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $OolvBannerJiriEntityFromJson, $OolvBannerJiriEntityToJson, $OolvBannerJiriDataFromJson, $OolvBannerJiriDataToJson } from '@/generated/json/OolvBannerJiriEntity.g';
+import {
+  $OolvBannerJiriEntityFromJson,
+  $OolvBannerJiriEntityToJson,
+  $OolvBannerJiriDataFromJson,
+  $OolvBannerJiriDataToJson,
+} from '@/generated/json/OolvBannerJiriEntity.g';
 
 /** Answer of the banner list. */
 export class OolvBannerJiriEntity extends EnvelopeEntity {

@@ -3,7 +3,18 @@ import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { UserRecord } from '@/generated/json/base/UserRecord';
 import { VersionRecord } from '@/generated/json/base/VersionRecord';
-import { $UiResetPwdTagsEntityFromJson, $UiResetPwdTagsEntityToJson, $UiResetPwdTagsDataFromJson, $UiResetPwdTagsDataToJson, $UiResetPwdTagsDataUserFromJson, $UiResetPwdTagsDataUserToJson, $UiResetPwdTagsDataTagsFromJson, $UiResetPwdTagsDataTagsToJson, $UiResetPwdTagsDataVersionListFromJson, $UiResetPwdTagsDataVersionListToJson } from '@/generated/json/UiResetPwdTagsEntity.g';
+import {
+  $UiResetPwdTagsEntityFromJson,
+  $UiResetPwdTagsEntityToJson,
+  $UiResetPwdTagsDataFromJson,
+  $UiResetPwdTagsDataToJson,
+  $UiResetPwdTagsDataUserFromJson,
+  $UiResetPwdTagsDataUserToJson,
+  $UiResetPwdTagsDataTagsFromJson,
+  $UiResetPwdTagsDataTagsToJson,
+  $UiResetPwdTagsDataVersionListFromJson,
+  $UiResetPwdTagsDataVersionListToJson,
+} from '@/generated/json/UiResetPwdTagsEntity.g';
 
 /** Answer of the password-reset lookup. */
 export class UiResetPwdTagsEntity extends EnvelopeEntity {

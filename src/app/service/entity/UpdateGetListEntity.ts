@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { JsonEntity } from '@/generated/json/base/JsonEntity';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $UpdateGetListEntityFromJson, $UpdateGetListEntityToJson, $UpdateGetListDataFromJson, $UpdateGetListDataToJson } from '@/generated/json/UpdateGetListEntity.g';
+import {
+  $UpdateGetListEntityFromJson,
+  $UpdateGetListEntityToJson,
+  $UpdateGetListDataFromJson,
+  $UpdateGetListDataToJson,
+} from '@/generated/json/UpdateGetListEntity.g';
 
 /** Answer of the update list. */
 export class UpdateGetListEntity extends EnvelopeEntity {

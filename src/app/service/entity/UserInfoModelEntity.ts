@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
 import { UserRecord } from '@/generated/json/base/UserRecord';
-import { $UserInfoModelEntityFromJson, $UserInfoModelEntityToJson, $UserInfoModelDataFromJson, $UserInfoModelDataToJson } from '@/generated/json/UserInfoModelEntity.g';
+import {
+  $UserInfoModelEntityFromJson,
+  $UserInfoModelEntityToJson,
+  $UserInfoModelDataFromJson,
+  $UserInfoModelDataToJson,
+} from '@/generated/json/UserInfoModelEntity.g';
 
 /** Answer of the user information call. */
 export class UserInfoModelEntity extends EnvelopeEntity {

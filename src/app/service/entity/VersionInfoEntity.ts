@@ -1,7 +1,12 @@
 import { EnvelopeEntity } from '@/generated/json/base/Envelope';
 import { VersionRecord } from '@/generated/json/base/VersionRecord';
 import type { JsonObject } from '@/generated/json/base/JsonValue';
-import { $VersionInfoEntityFromJson, $VersionInfoEntityToJson, $VersionInfoDataFromJson, $VersionInfoDataToJson } from '@/generated/json/VersionInfoEntity.g';
+import {
+  $VersionInfoEntityFromJson,
+  $VersionInfoEntityToJson,
+  $VersionInfoDataFromJson,
+  $VersionInfoDataToJson,
+} from '@/generated/json/VersionInfoEntity.g';
 
 /** Answer of the version list. */
 export class VersionInfoEntity extends EnvelopeEntity {

@@ -8,4 +8,10 @@ export { OlvCustomModelEntity, OlvCustomModelData, OlvCustomModelDataData } from
 export { OlvCustomTagsOneEntity, OlvCustomTagsOneData } from './OlvCustomTagsOneEntity';
 export { LoginEntity, LoginData, LoginDataUser } from './LoginEntity';
 export { UserInfoModelEntity, UserInfoModelData } from './UserInfoModelEntity';
-export { UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList } from './UiResetPwdTagsEntity';
+export {
+  UiResetPwdTagsEntity,
+  UiResetPwdTagsData,
+  UiResetPwdTagsDataUser,
+  UiResetPwdTagsDataTags,
+  UiResetPwdTagsDataVersionList,
+} from './UiResetPwdTagsEntity';

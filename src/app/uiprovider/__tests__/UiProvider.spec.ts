@@ -24,19 +24,19 @@ describe('UiProvider.isLoginWithDialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it.each([['no token', undefined], ['an empty token', '']])(
-    'with %s runs the callback before the dialog and answers false',
-    async (_name, token) => {
-      signedIn(token);
-      let shownAtCallback: boolean | undefined;
-      const answer = await UiProvider.isLoginWithDialog(() => {
-        shownAtCallback = dialog() !== null;
-      });
-      expect(answer).toBe(false);
-      expect(shownAtCallback).toBe(false);
-      expect(dialog()?.textContent).toContain('您还未登录，是否前往登录？');
-    },
-  );
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('with %s runs the callback before the dialog and answers false', async (_name, token) => {
+    signedIn(token);
+    let shownAtCallback: boolean | undefined;
+    const answer = await UiProvider.isLoginWithDialog(() => {
+      shownAtCallback = dialog() !== null;
+    });
+    expect(answer).toBe(false);
+    expect(shownAtCallback).toBe(false);
+    expect(dialog()?.textContent).toContain('您还未登录，是否前往登录？');
+  });
 
   it('goes to the login page in place of the current page from "去登录"', async () => {
     signedIn();

@@ -61,7 +61,10 @@ describe('findOffer', () => {
     [['1.0.0'], '1.0.0', '1.0.0', 0],
     [[''], '1.0.0', '', 1],
   ])('list %j against installed %s', (names, installed, newest, comparison) => {
-    const offer = findOffer(names.map((versionName) => record({ versionName })), installed);
+    const offer = findOffer(
+      names.map((versionName) => record({ versionName })),
+      installed,
+    );
     expect(offer?.newest.versionName).toBe(newest);
     expect(offer?.comparison).toBe(comparison);
   });
@@ -72,9 +75,17 @@ describe('findOffer', () => {
     expect(findOffer([record()], 'dev')).toBeUndefined();
   });
 
-  it.each([[['1.0.1', 'beta']], [['nightly', '2.0.0', '1.0.1']], [['1.0.1', '1.0.x']]])('offers nothing from %j, newer numeric records or not', (names) => {
-    expect(findOffer(names.map((versionName) => record({ versionName })), '1.0.0')).toBeUndefined();
-  });
+  it.each([[['1.0.1', 'beta']], [['nightly', '2.0.0', '1.0.1']], [['1.0.1', '1.0.x']]])(
+    'offers nothing from %j, newer numeric records or not',
+    (names) => {
+      expect(
+        findOffer(
+          names.map((versionName) => record({ versionName })),
+          '1.0.0',
+        ),
+      ).toBeUndefined();
+    },
+  );
 });
 
 describe('AppUpdater', () => {
@@ -169,16 +180,20 @@ describe('AppUpdater', () => {
     expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
   });
 
-  it.each(['', '   ', 'brisolet-1.0.1.apk', '/downloads/brisolet-1.0.1.apk', 'ftp://service/brisolet-1.0.1.apk', 'http://service/downloads/'])(
-    'says the download failed and shows the buttons for the package address "%s"',
-    async (downurl) => {
-      const { updater, provider } = updaterFor(good, record({ downurl }));
-      await updater.onUpdate();
-      expect(provider.download).not.toHaveBeenCalled();
-      expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
-      expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'brisolet-1.0.1.apk',
+    '/downloads/brisolet-1.0.1.apk',
+    'ftp://service/brisolet-1.0.1.apk',
+    'http://service/downloads/',
+  ])('says the download failed and shows the buttons for the package address "%s"', async (downurl) => {
+    const { updater, provider } = updaterFor(good, record({ downurl }));
+    await updater.onUpdate();
+    expect(provider.download).not.toHaveBeenCalled();
+    expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
+    expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
+  });
 
   it('keeps the verified package when the installer does not take it, and installs it from there on the next tap', async () => {
     installAnswers.push(false);
@@ -196,13 +211,16 @@ describe('AppUpdater', () => {
     expect(toast).toHaveBeenLastCalledWith('开始升级...');
   });
 
-  it.each(['exists', 'dirExists'] as const)('says the download failed and gives the buttons back when the files refuse "%s"', async (call) => {
-    vi.spyOn(memory, call).mockRejectedValue(new Error('storage gone'));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { updater, provider } = updaterFor(good);
-    await expect(updater.onUpdate()).resolves.toBeUndefined();
-    expect(provider.download).not.toHaveBeenCalled();
-    expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
-    expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
-  });
+  it.each(['exists', 'dirExists'] as const)(
+    'says the download failed and gives the buttons back when the files refuse "%s"',
+    async (call) => {
+      vi.spyOn(memory, call).mockRejectedValue(new Error('storage gone'));
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { updater, provider } = updaterFor(good);
+      await expect(updater.onUpdate()).resolves.toBeUndefined();
+      expect(provider.download).not.toHaveBeenCalled();
+      expect(vi.mocked(updater.dialog!.update)).toHaveBeenLastCalledWith(-1);
+      expect(toast).toHaveBeenLastCalledWith(DOWNLOAD_FAILED_TEXT);
+    },
+  );
 });

@@ -10,12 +10,15 @@ const nodeEncrypt = serviceEncrypt;
 describe('EncryptUtils', () => {
   beforeEach(() => EncryptUtils.useSecret(KEY, IV));
 
-  it.each(['13800000000', '用户名abc', '密码🔒😀', 'a'.repeat(100), ' spaced  '])('round-trips %s and matches the service cipher', async (text) => {
-    const sealed = await EncryptUtils.aesEncrypt(text);
-    expect(sealed).toBe(nodeEncrypt(text));
-    expect(await EncryptUtils.aesDecrypt(sealed!)).toBe(text);
-    expect(serviceDecrypt(sealed)).toBe(text);
-  });
+  it.each(['13800000000', '用户名abc', '密码🔒😀', 'a'.repeat(100), ' spaced  '])(
+    'round-trips %s and matches the service cipher',
+    async (text) => {
+      const sealed = await EncryptUtils.aesEncrypt(text);
+      expect(sealed).toBe(nodeEncrypt(text));
+      expect(await EncryptUtils.aesDecrypt(sealed!)).toBe(text);
+      expect(serviceDecrypt(sealed)).toBe(text);
+    },
+  );
 
   it('encrypts the empty text into one full padding block', async () => {
     const sealed = await EncryptUtils.aesEncrypt('');
@@ -23,11 +26,14 @@ describe('EncryptUtils', () => {
     expect(await EncryptUtils.aesDecrypt(sealed!)).toBe('');
   });
 
-  it.each(['abc', 'not base64!', 'YWJj', nodeEncrypt('x').slice(0, 20) + '====', '', 'AAAAAAAAAAAAAAAAAAAAAA=='])('passes %j through decrypt unchanged, logging why', async (text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await EncryptUtils.aesDecrypt(text)).toBe(text);
-    expect(log.mock.calls[0][0]).toBe('aes decode error:');
-  });
+  it.each(['abc', 'not base64!', 'YWJj', nodeEncrypt('x').slice(0, 20) + '====', '', 'AAAAAAAAAAAAAAAAAAAAAA=='])(
+    'passes %j through decrypt unchanged, logging why',
+    async (text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await EncryptUtils.aesDecrypt(text)).toBe(text);
+      expect(log.mock.calls[0][0]).toBe('aes decode error:');
+    },
+  );
 
   it('passes an absent value through decrypt', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { insertSlots, slotMask } from '@/app/utils/insertSlots';
 
 const shape = (n: number): string =>
-  insertSlots(Array.from({ length: n }, () => 'E'), () => 'S').join(' ');
+  insertSlots(
+    Array.from({ length: n }, () => 'E'),
+    () => 'S',
+  ).join(' ');
 
 describe('insertSlots', () => {
   it.each([
@@ -40,7 +43,12 @@ describe('insertSlots', () => {
 
   it('places them as inserting one at a time would, for long lists too', () => {
     for (const n of [10, 11, 12, 31, 100, 1000, 1001]) {
-      expect(insertSlots(Array.from({ length: n }, (_, i) => `E${i}`), () => 'S').join(' ')).toBe(oneByOne(n).join(' '));
+      expect(
+        insertSlots(
+          Array.from({ length: n }, (_, i) => `E${i}`),
+          () => 'S',
+        ).join(' '),
+      ).toBe(oneByOne(n).join(' '));
     }
   });
 

@@ -9,7 +9,9 @@ import { applyInputFilters } from '@/app/widget/inputFilters';
 const ALNUM = '[a-zA-Z0-9]';
 
 function field(options: { filters?: string[]; isPassword?: boolean; type?: UiTextFormFieldType } = {}) {
-  const model = ref(new UiTextFormFieldModel('#ffffff', '#1CA786', {}, '输入用户名或手机号', options.filters, { isPassword: options.isPassword }));
+  const model = ref(
+    new UiTextFormFieldModel('#ffffff', '#1CA786', {}, '输入用户名或手机号', options.filters, { isPassword: options.isPassword }),
+  );
   const text = ref('');
   const changes: string[] = [];
   const wrapper = mount(UiTextFormField, {

@@ -9,7 +9,13 @@ import { OlvCustomModelEntity, OlvCustomModelData, OlvCustomModelDataData } from
 import { OlvCustomTagsOneEntity, OlvCustomTagsOneData } from '@/app/service/entity/OlvCustomTagsOneEntity';
 import { LoginEntity, LoginData, LoginDataUser } from '@/app/service/entity/LoginEntity';
 import { UserInfoModelEntity, UserInfoModelData } from '@/app/service/entity/UserInfoModelEntity';
-import { UiResetPwdTagsEntity, UiResetPwdTagsData, UiResetPwdTagsDataUser, UiResetPwdTagsDataTags, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
+import {
+  UiResetPwdTagsEntity,
+  UiResetPwdTagsData,
+  UiResetPwdTagsDataUser,
+  UiResetPwdTagsDataTags,
+  UiResetPwdTagsDataVersionList,
+} from '@/app/service/entity/UiResetPwdTagsEntity';
 
 export type EntityReader = (json: JsonObject) => unknown;
 

@@ -122,10 +122,7 @@ describe('chart and card models', () => {
     ['Left Arm,Be Seated,', '2024/05/01,Left Arm...'],
     ['', '2024/05/01,...'],
   ])('a card of tags %j reads %s and is labelled from its values, not its stored level', (tags, summary) => {
-    const card = UiProVider.createBottomItemModelWithRecordModelData(
-      record({ tags, anumber: 135, bnumber: 85, highLevel: 0 }),
-      'p.webp',
-    );
+    const card = UiProVider.createBottomItemModelWithRecordModelData(record({ tags, anumber: 135, bnumber: 85, highLevel: 0 }), 'p.webp');
     expect(card).toEqual({
       id: 7,
       select: 0,

@@ -31,15 +31,47 @@ describe('VirtualRows', () => {
     // the entries not laid out yet that were estimated alike take the measured height too
     ['a taller entry', [10, 10, 10, 20], [[[1, 12]]], [0], [12, 12, 12, 20]],
     ['an entry as tall as estimated', [10, 10], [[[0, 10]]], [Infinity], [10, 10]],
-    ['two estimates in one batch', [10, 20, 10, 20], [[[0, 11], [1, 22]]], [0], [11, 22, 11, 22]],
-    ['one entry twice in a batch, the last height winning', [10, 10], [[[0, 12], [0, 13]]], [0], [13, 13]],
+    [
+      'two estimates in one batch',
+      [10, 20, 10, 20],
+      [
+        [
+          [0, 11],
+          [1, 22],
+        ],
+      ],
+      [0],
+      [11, 22, 11, 22],
+    ],
+    [
+      'one entry twice in a batch, the last height winning',
+      [10, 10],
+      [
+        [
+          [0, 12],
+          [0, 13],
+        ],
+      ],
+      [0],
+      [13, 13],
+    ],
     // a laid-out entry keeps its own height when a later one relearns its estimate
     ['a second batch', [10, 10, 10], [[[0, 12]], [[1, 14]]], [0, 1], [12, 14, 14]],
     ['the last entry only', [10, 10, 10, 20], [[[3, 25]]], [3], [10, 10, 10, 25]],
     [
       'sizes that are no entry or no height, learning nothing',
       [10, 10, 10],
-      [[[-1, 5], [1.5, 5], [NaN, 5], [3, 5], [0, 0], [1, -3]], [[2, 10]]],
+      [
+        [
+          [-1, 5],
+          [1.5, 5],
+          [NaN, 5],
+          [3, 5],
+          [0, 0],
+          [1, -3],
+        ],
+        [[2, 10]],
+      ],
       [Infinity, Infinity],
       [10, 10, 10],
     ],

@@ -184,11 +184,14 @@ describe.each(Object.keys(subjects))('download on the %s', (name) => {
     expect(await target.saved(req.path)).toBeUndefined();
   });
 
-  it.each([`${ROOT}/documents/db.sqlite`, `${DOWNLOADS}/../db.sqlite`, 'brisolet.apk'])('refuses the path %s outside the app download directory', async (path) => {
-    const { target, saved } = await run({ chunks: 1 }, { path });
-    expect(saved).toBe(false);
-    expect(target.headers()).toEqual({});
-  });
+  it.each([`${ROOT}/documents/db.sqlite`, `${DOWNLOADS}/../db.sqlite`, 'brisolet.apk'])(
+    'refuses the path %s outside the app download directory',
+    async (path) => {
+      const { target, saved } = await run({ chunks: 1 }, { path });
+      expect(saved).toBe(false);
+      expect(target.headers()).toEqual({});
+    },
+  );
 });
 
 describe('download on the phone', () => {

@@ -4,7 +4,7 @@ import { durableWebBackend, loadPreferences, webBackend, type JournalEntry, type
 describe('preferences in the browser', () => {
   beforeEach(() => localStorage.clear());
 
-  it('read and write the plugin\'s own localStorage entries, so stored values survive the switch', async () => {
+  it("read and write the plugin's own localStorage entries, so stored values survive the switch", async () => {
     localStorage.setItem('CapacitorStorage.agreePrivacy', '1');
     localStorage.setItem('CapacitorStorage.isSecondEnter', 'true');
     localStorage.setItem('unrelated', 'x');
@@ -37,9 +37,24 @@ describe('the browser store kept durable by its journal', () => {
 
   it.each([
     ['a write whose localStorage copy was lost comes back', {}, { agreePrivacy: { value: '1', seq: 5 } }, '1'],
-    ['a lost change replaces the older copy', { [WRITTEN]: '3', 'CapacitorStorage.agreePrivacy': '0' }, { agreePrivacy: { value: '1', seq: 4 } }, '1'],
-    ['a lost removal removes the older copy', { [WRITTEN]: '3', 'CapacitorStorage.agreePrivacy': '1' }, { agreePrivacy: { value: null, seq: 4 } }, undefined],
-    ['a copy changed after the last write stands', { [WRITTEN]: '4', 'CapacitorStorage.agreePrivacy': '0' }, { agreePrivacy: { value: '1', seq: 4 } }, '0'],
+    [
+      'a lost change replaces the older copy',
+      { [WRITTEN]: '3', 'CapacitorStorage.agreePrivacy': '0' },
+      { agreePrivacy: { value: '1', seq: 4 } },
+      '1',
+    ],
+    [
+      'a lost removal removes the older copy',
+      { [WRITTEN]: '3', 'CapacitorStorage.agreePrivacy': '1' },
+      { agreePrivacy: { value: null, seq: 4 } },
+      undefined,
+    ],
+    [
+      'a copy changed after the last write stands',
+      { [WRITTEN]: '4', 'CapacitorStorage.agreePrivacy': '0' },
+      { agreePrivacy: { value: '1', seq: 4 } },
+      '0',
+    ],
     ['a copy removed after the last write stays removed', { [WRITTEN]: '4' }, { agreePrivacy: { value: '1', seq: 2 } }, undefined],
     ['a value put in localStorage by hand is read', { 'CapacitorStorage.agreePrivacy': '1' }, {}, '1'],
   ] as const)('%s', async (_name, stored, journalled, expected) => {

@@ -20,16 +20,19 @@ describe('system bars on the phone', () => {
   it.each([
     ['light', 'DARK', true],
     ['dark', 'LIGHT', false],
-  ] as const)('%s icons: status-bar style %s, navigation bar coloured with light buttons %s', async (iconBrightness, style, lightButtons) => {
-    calls.length = 0;
-    systemBars.apply({ statusBarColor: '#D4E8E6', navigationBarColor: '#1CA786', iconBrightness });
-    await vi.waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls).toEqual(
-      expect.arrayContaining([
-        ['StatusBar.setBackgroundColor', { color: '#D4E8E6' }],
-        ['StatusBar.setStyle', { style }],
-        ['NavigationBar.setColor', { color: '#1CA786', lightButtons }],
-      ]),
-    );
-  });
+  ] as const)(
+    '%s icons: status-bar style %s, navigation bar coloured with light buttons %s',
+    async (iconBrightness, style, lightButtons) => {
+      calls.length = 0;
+      systemBars.apply({ statusBarColor: '#D4E8E6', navigationBarColor: '#1CA786', iconBrightness });
+      await vi.waitFor(() => expect(calls).toHaveLength(3));
+      expect(calls).toEqual(
+        expect.arrayContaining([
+          ['StatusBar.setBackgroundColor', { color: '#D4E8E6' }],
+          ['StatusBar.setStyle', { style }],
+          ['NavigationBar.setColor', { color: '#1CA786', lightButtons }],
+        ]),
+      );
+    },
+  );
 });

@@ -6,10 +6,22 @@ let known: ReadonlySet<string> | undefined;
 function allPaths(): ReadonlySet<string> {
   known ??= new Set(
     [
-      DataWalllistConfig.getAList(), DataWalllistConfig.getBList(), DataWalllistConfig.getCList(), DataWalllistConfig.getDList(),
-      DataWalllistConfig.getEList(), DataWalllistConfig.getOneList(), DataWalllistConfig.getTwoList(), DataWalllistConfig.getThreeList(),
-      DataWalllistConfig.getFourList(), DataWalllistConfig.getFiveList(), DataWalllistConfig.getLockSmallList(), DataWalllistConfig.getSpList(),
-      DataWalllistConfig.getList(), DataFeatureConfig.getFeatureAlbumList(), DataFeatureConfig.getFeatureTextList(), DataFeatureConfig.getLpList(),
+      DataWalllistConfig.getAList(),
+      DataWalllistConfig.getBList(),
+      DataWalllistConfig.getCList(),
+      DataWalllistConfig.getDList(),
+      DataWalllistConfig.getEList(),
+      DataWalllistConfig.getOneList(),
+      DataWalllistConfig.getTwoList(),
+      DataWalllistConfig.getThreeList(),
+      DataWalllistConfig.getFourList(),
+      DataWalllistConfig.getFiveList(),
+      DataWalllistConfig.getLockSmallList(),
+      DataWalllistConfig.getSpList(),
+      DataWalllistConfig.getList(),
+      DataFeatureConfig.getFeatureAlbumList(),
+      DataFeatureConfig.getFeatureTextList(),
+      DataFeatureConfig.getLpList(),
     ].flatMap((list) => list.map((item) => item.image)),
   );
   return known;

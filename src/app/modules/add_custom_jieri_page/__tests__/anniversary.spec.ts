@@ -4,7 +4,10 @@ import { Scope } from '@/app/base/Scope';
 import { listenEvents } from '@/app/common/eventBus';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { NoDataModelEntity, OlvCustomTagsOneEntity } from '@/app/service/entity';
-import { AddCustomJieriPageController, DELETE_CLOSE_DELAY_MS } from '@/app/modules/add_custom_jieri_page/controllers/AddCustomJieriPageController';
+import {
+  AddCustomJieriPageController,
+  DELETE_CLOSE_DELAY_MS,
+} from '@/app/modules/add_custom_jieri_page/controllers/AddCustomJieriPageController';
 import type { UiCustomJieriPageProvider } from '@/app/modules/add_custom_jieri_page/provider/UiCustomJieriPageProvider';
 import { tr } from '@/l10n/tr';
 import { UiProvider } from '@/app/uiprovider/UiProvider';
@@ -107,11 +110,16 @@ describe('saving an anniversary', () => {
 
   it('in edit mode fetches the saved picture and stops with a message when it cannot', async () => {
     const one = OlvCustomTagsOneEntity.fromJson({
-      status: 'success', message: '', code: 200,
+      status: 'success',
+      message: '',
+      code: 200,
       data: { name: '结婚纪念日', desc: '十周年', img: 'http://example.test/p/1', start_time: 'garbage', open_remind: '1' },
     } as never);
     const create = vi.fn();
-    const { page } = makePage({ isEdit: true, sn_id: '4' }, { olvCustomTagsGetOne: vi.fn(async () => ok(one)), olvCustomTagsCreate: create });
+    const { page } = makePage(
+      { isEdit: true, sn_id: '4' },
+      { olvCustomTagsGetOne: vi.fn(async () => ok(one)), olvCustomTagsCreate: create },
+    );
     await vi.waitFor(() => expect(page.nameText.value).toBe('结婚纪念日'));
     expect(page.isOpenRemind.value).toBe(true);
     expect(page.dateValue.value).not.toBe('null');
@@ -139,7 +147,10 @@ describe('deleting an anniversary', () => {
   it('tells the other pages two seconds after the service agreed', async () => {
     vi.useFakeTimers();
     const remove = vi.fn(async () => created());
-    const { page } = makePage({ isEdit: true, sn_id: '9' }, { olvCustomTagsGetOne: vi.fn(async () => created() as never), olvCustomTagsDeleteOne: remove });
+    const { page } = makePage(
+      { isEdit: true, sn_id: '9' },
+      { olvCustomTagsGetOne: vi.fn(async () => created() as never), olvCustomTagsDeleteOne: remove },
+    );
     const heard: number[] = [];
     const stop = listenEvents((e) => heard.push(e.code));
     await page.olvCustomTagsDeleteOne();
@@ -153,7 +164,10 @@ describe('deleting an anniversary', () => {
 
   it('shows why a delete failed', async () => {
     const answer: ServiceAnswer<NoDataModelEntity> = { status: 404, statusText: '', headers: {}, bodyText: '' };
-    const { page } = makePage({ isEdit: true, sn_id: '9' }, { olvCustomTagsGetOne: vi.fn(async () => created() as never), olvCustomTagsDeleteOne: vi.fn(async () => answer) });
+    const { page } = makePage(
+      { isEdit: true, sn_id: '9' },
+      { olvCustomTagsGetOne: vi.fn(async () => created() as never), olvCustomTagsDeleteOne: vi.fn(async () => answer) },
+    );
     await page.olvCustomTagsDeleteOne();
     expect(toast).toHaveBeenLastCalledWith('删除失败,稍后重试');
   });

@@ -95,7 +95,10 @@ describe('LoginPageController.login', () => {
     [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: {} }), '登录失败,稍后重试'],
     [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: '', user: USER } }), '登录失败,稍后重试'],
     [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: 'new-token' } }), '登录失败,稍后重试'],
-    [() => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: 'new-token', user: { username: '' } } }), '登录失败,稍后重试'],
+    [
+      () => loginAnswer({ status: 'success', message: '登录成功', code: 200, data: { token: 'new-token', user: { username: '' } } }),
+      '登录失败,稍后重试',
+    ],
   ])('a failure shows its text, saves nothing and stays (%#)', async (answer, text) => {
     const { controller } = makeController(answer());
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
@@ -152,7 +155,9 @@ describe('LoginPageController.login', () => {
   });
 
   it('a success replaces the old token and opens home once, if still on top', async () => {
-    const { controller, provider, scope } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }));
+    const { controller, provider, scope } = makeController(
+      loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }),
+    );
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
     const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(true);
     vi.useFakeTimers();
@@ -175,7 +180,9 @@ describe('LoginPageController.login', () => {
   });
 
   it('does not leave a page that is no longer on top, and a later tap signs in again', async () => {
-    const { controller, provider } = makeController(loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }));
+    const { controller, provider } = makeController(
+      loginAnswer({ status: 'success', message: '', code: 200, data: { token: 'new-token', user: USER } }),
+    );
     const replace = vi.spyOn(appNavigator, 'replace').mockReturnValue(undefined);
     const isTop = vi.spyOn(appNavigator, 'isTop').mockReturnValue(false);
     vi.useFakeTimers();

@@ -103,7 +103,8 @@ export class LoginPageController extends BaseController<'/login-page'> {
   onCloseIcon(): void {
     const stack = appNavigator.stack;
     const entry = appNavigator.entryOf(this.scope);
-    if (!entry || stack.indexOf(entry) <= 0) void appLifecycle.exitApp(); // never rejects: a refused exit is logged
+    if (!entry || stack.indexOf(entry) <= 0)
+      void appLifecycle.exitApp(); // never rejects: a refused exit is logged
     else appNavigator.push(AppRoutes.UI_HOME_PAGE);
   }
 

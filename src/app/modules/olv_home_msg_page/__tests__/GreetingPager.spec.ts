@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GreetingPager, MsgResult, type MsgResultCode, type PageAsk, type PagerState } from '@/app/modules/olv_home_msg_page/model/GreetingPager';
+import {
+  GreetingPager,
+  MsgResult,
+  type MsgResultCode,
+  type PageAsk,
+  type PagerState,
+} from '@/app/modules/olv_home_msg_page/model/GreetingPager';
 
 const { First, More, Last, Failed } = MsgResult;
 
@@ -37,14 +43,49 @@ function run(steps: Step[]) {
 
 describe('greeting pager', () => {
   it.each<[string, Step[], PagerState, number, boolean, (number | null)[]]>([
-    ['a load-more asks for the page after the last one shown', ['refresh', [0, First], 'load', [1, More], 'load'], 'loading', 3, false, [1, 2, 3]],
+    [
+      'a load-more asks for the page after the last one shown',
+      ['refresh', [0, First], 'load', [1, More], 'load'],
+      'loading',
+      3,
+      false,
+      [1, 2, 3],
+    ],
     ['one load-more at a time', ['refresh', [0, First], 'load', 'load'], 'loading', 2, false, [1, 2, null]],
     ['no load-more while a refresh is out', ['refresh', 'load'], 'refreshing', 1, false, [1, null]],
     ['no load-more after the last page', ['refresh', [0, Last], 'load'], 'done', 1, true, [1, null]],
-    ['a failed load-more holds the footer until the user reaches for it', ['refresh', [0, First], 'load', [1, Failed], 'load'], 'failed', 1, false, [1, 2, null]],
-    ['after the reach the same page is asked again', ['refresh', [0, First], 'load', [1, Failed], 'retry', 'load'], 'loading', 2, false, [1, 2, 2]],
-    ['a refresh drops the load-more that was out', ['refresh', [0, First], 'load', 'refresh', [1, More]], 'refreshing', 1, false, [1, 2, 1]],
-    ['after a failed refresh the next load-more follows the pages shown', ['refresh', [0, First], 'load', [1, More], 'refresh', [2, Failed], 'load'], 'loading', 3, false, [1, 2, 1, 3]],
+    [
+      'a failed load-more holds the footer until the user reaches for it',
+      ['refresh', [0, First], 'load', [1, Failed], 'load'],
+      'failed',
+      1,
+      false,
+      [1, 2, null],
+    ],
+    [
+      'after the reach the same page is asked again',
+      ['refresh', [0, First], 'load', [1, Failed], 'retry', 'load'],
+      'loading',
+      2,
+      false,
+      [1, 2, 2],
+    ],
+    [
+      'a refresh drops the load-more that was out',
+      ['refresh', [0, First], 'load', 'refresh', [1, More]],
+      'refreshing',
+      1,
+      false,
+      [1, 2, 1],
+    ],
+    [
+      'after a failed refresh the next load-more follows the pages shown',
+      ['refresh', [0, First], 'load', [1, More], 'refresh', [2, Failed], 'load'],
+      'loading',
+      3,
+      false,
+      [1, 2, 1, 3],
+    ],
     ['a failed refresh keeps the end of the list', ['refresh', [0, Last], 'refresh', [1, Failed]], 'done', 1, true, [1, 1]],
     ['a refresh that answers makes loading possible again', ['refresh', [0, Last], 'refresh', [1, First]], 'idle', 1, false, [1, 1]],
     [

@@ -48,8 +48,15 @@ describe('collect rules', () => {
   it('keeps every field of a greeting through a stored row', async () => {
     const db = await database();
     const source = greeting({
-      sn_id: 15, theme_type: 'chunjie', date_type: 1, created_at: '2026-02-01 08:00:00', author_id: 3,
-      like_count: '5', dianzan_count: '', collect_count: '2', comment_count: 'x',
+      sn_id: 15,
+      theme_type: 'chunjie',
+      date_type: 1,
+      created_at: '2026-02-01 08:00:00',
+      author_id: 3,
+      like_count: '5',
+      dianzan_count: '',
+      collect_count: '2',
+      comment_count: 'x',
     });
     await db.smsJiriModel.insert(companionOf(source));
     const [row] = await db.smsJiriModel.selectAll();

@@ -19,7 +19,12 @@ type Answer = ServiceAnswer<OlvCustomModelEntity>;
 /** An answer page of `count` texts numbered from `first`; `lastPage` undefined leaves the key out. */
 function pageAnswer(count: number, lastPage: number | undefined, first = 1): Answer {
   const data = Array.from({ length: count }, (_, i) => ({ sn_id: first + i, title: `t${first + i}`, content: `c${first + i}` }));
-  const json = { status: 'success', message: '', code: 200, data: { current_page: 1, data, ...(lastPage === undefined ? {} : { last_page: lastPage }) } };
+  const json = {
+    status: 'success',
+    message: '',
+    code: 200,
+    data: { current_page: 1, data, ...(lastPage === undefined ? {} : { last_page: lastPage }) },
+  };
   return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: OlvCustomModelEntity.fromJson(json as never) };
 }
 
@@ -84,17 +89,29 @@ describe('greeting pages', () => {
     expect(plain.calls).toEqual([['1', 'yuandan', 1]]);
     expect(plain.controller.pageTitle.value).toBe('');
 
-    const { controller, calls } = makePage([pageAnswer(4, 3), pageAnswer(2, 3, 5)], { title: '养生', theme_type: 'yangsheng', date_type: '3' });
+    const { controller, calls } = makePage([pageAnswer(4, 3), pageAnswer(2, 3, 5)], {
+      title: '养生',
+      theme_type: 'yangsheng',
+      date_type: '3',
+    });
     await controller.onPullRefresh();
     expect(shape(controller)).toBe('E E E S S E');
     await controller.onLoading();
     expect(shape(controller)).toBe('E E E S S E E E S');
-    expect(calls).toEqual([['2', 'yangsheng', 1], ['2', 'yangsheng', 2]]);
+    expect(calls).toEqual([
+      ['2', 'yangsheng', 1],
+      ['2', 'yangsheng', 2],
+    ]);
     expect(controller.pageTitle.value).toBe('养生');
   });
 
   it('asks for the same page again after a failed load and stops at the last page', async () => {
-    const { controller, calls } = makePage([pageAnswer(3, 3), failed(500, 'Internal Server Error'), pageAnswer(3, 3, 4), pageAnswer(3, 3, 7)]);
+    const { controller, calls } = makePage([
+      pageAnswer(3, 3),
+      failed(500, 'Internal Server Error'),
+      pageAnswer(3, 3, 4),
+      pageAnswer(3, 3, 7),
+    ]);
     await controller.onPullRefresh();
     await controller.onLoading();
     expect(controller.loading.value).toBe(false);
@@ -113,7 +130,12 @@ describe('greeting pages', () => {
   });
 
   it('holds the footer after a failed load until the user asks again; a failed refresh does not', async () => {
-    const { controller } = makePage([pageAnswer(3, 5), failed(500, 'Internal Server Error'), failed(500, 'Internal Server Error'), pageAnswer(3, 5)]);
+    const { controller } = makePage([
+      pageAnswer(3, 5),
+      failed(500, 'Internal Server Error'),
+      failed(500, 'Internal Server Error'),
+      pageAnswer(3, 5),
+    ]);
     await controller.onPullRefresh();
     await controller.onLoading();
     // without this the list would ask again at once, over and over, while the bottom is in view
@@ -132,11 +154,15 @@ describe('greeting pages', () => {
     // the user pulls again the moment the first cards show and the header closes
     let second: Promise<void> | undefined;
     let shownAtPull = 0;
-    const stop = watch(controller.refreshing, (busy) => {
-      if (busy || second) return;
-      shownAtPull = controller.list.value.length;
-      second = controller.onPullRefresh();
-    }, { flush: 'sync' });
+    const stop = watch(
+      controller.refreshing,
+      (busy) => {
+        if (busy || second) return;
+        shownAtPull = controller.list.value.length;
+        second = controller.onPullRefresh();
+      },
+      { flush: 'sync' },
+    );
     await controller.onPullRefresh();
     await second;
     stop();
@@ -196,8 +222,16 @@ describe('paging whatever order answers and failures come in', () => {
   }
 
   it.each<[string, Step[], number[]]>([
-    ['a refresh fails while a load-more is out, then the load answers', ['refresh', ['ok', 0], 'load', 'refresh', ['fail', 2], ['ok', 1]], [1]],
-    ['a load-more answers while a refresh is out, then the refresh fails', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 1], ['fail', 2]], [1]],
+    [
+      'a refresh fails while a load-more is out, then the load answers',
+      ['refresh', ['ok', 0], 'load', 'refresh', ['fail', 2], ['ok', 1]],
+      [1],
+    ],
+    [
+      'a load-more answers while a refresh is out, then the refresh fails',
+      ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 1], ['fail', 2]],
+      [1],
+    ],
     ['a refresh overtakes a load-more and succeeds first', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 2], ['ok', 1]], [1]],
     ['a refresh overtakes a load-more and succeeds last', ['refresh', ['ok', 0], 'load', 'refresh', ['ok', 1], ['ok', 2]], [1]],
     ['a refresh fails after two pages are in', ['refresh', ['ok', 0], 'load', ['ok', 1], 'refresh', ['fail', 2]], [1, 2]],

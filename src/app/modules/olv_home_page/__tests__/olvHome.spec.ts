@@ -21,7 +21,9 @@ const envelope = (code: number, data?: unknown, message = '') => ({ status: '', 
 function makeTab(tags: () => ServiceAnswer<OlvCustomTagsListEntity>) {
   const provider = {
     bannerGetList: vi.fn(async () => answer(OolvBannerJiriEntity.fromJson(envelope(200, []) as never))),
-    olvDatesListGetList: vi.fn(async (t: number) => answer(OlvHomeJiriModelEntity.fromJson(envelope(200, [{ title: `类型${t}` }]) as never))),
+    olvDatesListGetList: vi.fn(async (t: number) =>
+      answer(OlvHomeJiriModelEntity.fromJson(envelope(200, [{ title: `类型${t}` }]) as never)),
+    ),
     olvCustomTagsList: vi.fn(async () => tags()),
   } as unknown as UiOlvHomePageProvider;
   const user = { olvUserinfoGet: vi.fn(async () => answer(undefined)) } as unknown as UiUserInfoPageProvider;

@@ -61,7 +61,11 @@ describe('RegisterPageController.register', () => {
 
   it('a 200 whose code cannot be read shows the page text, not the envelope message, and saves nothing', async () => {
     const { controller, provider } = makeController();
-    provider.register.mockResolvedValue({ ...success, body: LoginEntity.fromJson({ status: 'success', message: '注册成功', code: { v: 200 } }), codeUnread: true });
+    provider.register.mockResolvedValue({
+      ...success,
+      body: LoginEntity.fromJson({ status: 'success', message: '注册成功', code: { v: 200 } }),
+      codeUnread: true,
+    });
     controller.setAgree(true);
     controller.userName.value = 'bob';
     controller.password.value = 'pw1';

@@ -87,7 +87,8 @@ export class RegisterPageController extends BaseController<'/register-page'> {
   /** The back arrow: at the bottom of the stack it leaves the app, else it goes back one page. */
   onBackArrow(): void {
     const entry = appNavigator.entryOf(this.scope);
-    if (!entry || appNavigator.stack.indexOf(entry) <= 0) void appLifecycle.exitApp(); // never rejects: a refused exit is logged
+    if (!entry || appNavigator.stack.indexOf(entry) <= 0)
+      void appLifecycle.exitApp(); // never rejects: a refused exit is logged
     else if (appNavigator.isTop(entry)) appNavigator.pop();
   }
 

@@ -27,7 +27,12 @@ const refused = (message: string) => answerOf(NoDataModelEntity.fromJson, { stat
 
 async function lookup(user: JsonObject, versionList: JsonObject[] = []): Promise<ServiceAnswer<UiResetPwdTagsEntity>> {
   const tags = ['0', '1', '2', '3', '4', '5', '6'].map((t, i) => ({ id: i, tag_name: `m${t}`, tag_type: t }));
-  return answerOf(UiResetPwdTagsEntity.fromJson, { status: 'success', message: '', code: 200, data: { user, tags, version_list: versionList } });
+  return answerOf(UiResetPwdTagsEntity.fromJson, {
+    status: 'success',
+    message: '',
+    code: 200,
+    data: { user, tags, version_list: versionList },
+  });
 }
 
 function fakeProvider() {
@@ -87,14 +92,18 @@ describe('reset wizard steps', () => {
   it('a lookup or a code check answered with a code it cannot read shows the wizard text, not the message', async () => {
     const unread = <T>(answer: ServiceAnswer<T>): ServiceAnswer<T> => ({ ...answer, codeUnread: true });
     const { controller, provider } = makeController();
-    provider.getList.mockResolvedValue(unread(answerOf(UiResetPwdTagsEntity.fromJson, { status: 'success', message: '获取成功', code: { ok: 1 } })));
+    provider.getList.mockResolvedValue(
+      unread(answerOf(UiResetPwdTagsEntity.fromJson, { status: 'success', message: '获取成功', code: { ok: 1 } })),
+    );
     controller.userName.value = 'alice';
     await controller.onStepZeroNextBtn();
     expect([toasts.at(-1), controller.step.value]).toEqual(['数据异常,稍后重试', 0]);
 
     const atTwo = await atStepOne({ username: 'alice1', phone: '13800001111' });
     await choose(atTwo.controller, '5');
-    atTwo.provider.verifyPhoneSms.mockResolvedValueOnce(unread(answerOf(NoDataModelEntity.fromJson, { status: 'success', message: '验证成功', code: [200] })));
+    atTwo.provider.verifyPhoneSms.mockResolvedValueOnce(
+      unread(answerOf(NoDataModelEntity.fromJson, { status: 'success', message: '验证成功', code: [200] })),
+    );
     atTwo.controller.answer.value = '1234';
     await atTwo.controller.onStepTwoNextBtn();
     expect([toasts.at(-1), atTwo.controller.step.value]).toEqual(['数据异常,稍后重试', 2]);
@@ -201,7 +210,12 @@ describe('reset wizard steps', () => {
     await controller.onStepThreeNextBtn();
     expect(toasts.at(-1)).toBe('重置成功');
     const [name, pwd, tagType, code] = provider.resetUserPwd.mock.calls[1]!;
-    expect([await EncryptUtils.aesDecrypt(name!), await EncryptUtils.aesDecrypt(pwd!), tagType, await EncryptUtils.aesDecrypt(code!)]).toEqual(['alice1', 'abc1', '6', '4321']);
+    expect([
+      await EncryptUtils.aesDecrypt(name!),
+      await EncryptUtils.aesDecrypt(pwd!),
+      tagType,
+      await EncryptUtils.aesDecrypt(code!),
+    ]).toEqual(['alice1', 'abc1', '6', '4321']);
     scope.dispose();
   });
 

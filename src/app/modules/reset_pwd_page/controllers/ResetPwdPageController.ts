@@ -6,7 +6,11 @@ import { AppEnv } from '@/app/config/AppEnv';
 import { dismissLoading, showLoading, toast } from '@/app/extendsion/StringsExtension';
 import { appNavigator } from '@/app/routes/navigation';
 import type { NoDataModelEntity } from '@/app/service/entity/NoDataModelEntity';
-import type { UiResetPwdTagsDataTags, UiResetPwdTagsDataUser, UiResetPwdTagsDataVersionList } from '@/app/service/entity/UiResetPwdTagsEntity';
+import type {
+  UiResetPwdTagsDataTags,
+  UiResetPwdTagsDataUser,
+  UiResetPwdTagsDataVersionList,
+} from '@/app/service/entity/UiResetPwdTagsEntity';
 import { EncryptUtils } from '@/app/utils/EncryptUtils';
 import { jsonText } from '@/generated/json/base/JsonValue';
 import { clipboard } from '@/platform/clipboard';
@@ -118,7 +122,8 @@ export class ResetPwdPageController extends BaseController {
     this.method.value = method;
     this.methodType = selected.tag_type;
     const answer = this.answerModel.value;
-    answer.hintText = method === ResetMethod.SmsCode ? '手机验证码' : method === ResetMethod.ServiceCode ? '请输入客服提供的验证码' : ANSWER_HINT;
+    answer.hintText =
+      method === ResetMethod.SmsCode ? '手机验证码' : method === ResetMethod.ServiceCode ? '请输入客服提供的验证码' : ANSWER_HINT;
     // no filter for an e-mail address; WeChat ids may hold "_" and "-"
     answer.inputFilters = method === ResetMethod.Email ? undefined : method === ResetMethod.WeChat ? [WECHAT_FILTER] : [NAME_FILTER];
     switch (method) {

@@ -177,7 +177,10 @@ describe('first start', () => {
     await flush();
     controller.openAgreement();
     expect(top()).toBe(AppRoutes.UI_USE_WEBVIEW_PAGE);
-    expect(navigator.current?.args).toMatchObject({ title: '用户协议', url: expect.stringMatching(/\/html\/useripc\.html\?pck=com\.kem\.vellomy$/) });
+    expect(navigator.current?.args).toMatchObject({
+      title: '用户协议',
+      url: expect.stringMatching(/\/html\/useripc\.html\?pck=com\.kem\.vellomy$/),
+    });
     navigator.back();
     expect(top()).toBe(AppRoutes.SPLASH_PAGE);
     expect(controller.consentOpen.value).toBe(true);

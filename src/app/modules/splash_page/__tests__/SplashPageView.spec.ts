@@ -12,7 +12,10 @@ import SplashPageView from '@/app/modules/splash_page/views/SplashPageView.vue';
 function mountGuide() {
   const scope = new Scope('/splash-page');
   scope.lazyPut(SplashPageProvider, () => new SplashPageProvider());
-  const controller = scope.put(SplashPageController, constructedIn(() => new SplashPageController(), scope));
+  const controller = scope.put(
+    SplashPageController,
+    constructedIn(() => new SplashPageController(), scope),
+  );
   const wrapper = mount(SplashPageView, { global: { provide: { [ROUTE_SCOPE as symbol]: scope } } });
   controller.guidePagerController = new PagerController(0);
   controller.firstEntry.value = 1;

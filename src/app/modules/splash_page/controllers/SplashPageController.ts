@@ -181,7 +181,11 @@ export class SplashPageController extends BaseController {
       async () => {
         this.services.initAd().catch((error: unknown) => console.log('ad start error:', error));
         await CommonProvider.setAgreePrivacy('1');
-        await withTimeout(this.services.initMobSDK().catch(() => ''), INIT_MOB_SDK_WAIT_MS, '');
+        await withTimeout(
+          this.services.initMobSDK().catch(() => ''),
+          INIT_MOB_SDK_WAIT_MS,
+          '',
+        );
       },
       () => {
         if (this.countdownStarted && !this.countdownRunning) this.leaveFor(AppRoutes.UI_HOME_PAGE);
@@ -190,7 +194,10 @@ export class SplashPageController extends BaseController {
   }
 
   async onRefuse(): Promise<void> {
-    await this.answerConsent(() => CommonProvider.setAgreePrivacy('0'), () => this.leaveFor(AppRoutes.OLV_HOME_PAGE));
+    await this.answerConsent(
+      () => CommonProvider.setAgreePrivacy('0'),
+      () => this.leaveFor(AppRoutes.OLV_HOME_PAGE),
+    );
   }
 
   /** One answer at a time: saves it (a failure is only logged), then, unless the page closed meanwhile, closes the dialog and moves on. */

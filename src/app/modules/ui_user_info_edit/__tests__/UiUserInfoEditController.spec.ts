@@ -29,7 +29,13 @@ async function record(): Promise<ServiceAnswer<UserInfoModelEntity>> {
     qq: 12345,
     avator: 'https://x/a.png',
   };
-  return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: UserInfoModelEntity.fromJson({ status: 'success', message: '', code: 200, data }) };
+  return {
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    bodyText: '',
+    body: UserInfoModelEntity.fromJson({ status: 'success', message: '', code: 200, data }),
+  };
 }
 
 beforeAll(() => EncryptUtils.useSecret('brisoletDevKey0123456789abcdefgh', 'brisoletDevIv012'));
@@ -41,7 +47,14 @@ beforeEach(() => {
 
 /** A 200 answer with `json` as its body; `codeUnread` as the client marks a code it could not read. */
 function answerOf(json: JsonObject, codeUnread?: boolean): ServiceAnswer<UserInfoModelEntity> {
-  return { status: 200, statusText: 'OK', headers: {}, bodyText: '', body: UserInfoModelEntity.fromJson(json), ...(codeUnread ? { codeUnread } : {}) };
+  return {
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    bodyText: '',
+    body: UserInfoModelEntity.fromJson(json),
+    ...(codeUnread ? { codeUnread } : {}),
+  };
 }
 
 // pages of earlier tests would hear event 1003 too

@@ -63,7 +63,11 @@ describe('account service clients', () => {
     expect(isSuccess(upload)).toBe(true);
     const avatar = String((await provider.olvUserinfoGet(annaName)).body?.data?.avator);
     expect((await fetch(avatar)).headers.get('content-type')).toBe('image/png');
-    const notPicture = await provider.olvUpdateAtor('/x/evil.svg', annaName, new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }));
+    const notPicture = await provider.olvUpdateAtor(
+      '/x/evil.svg',
+      annaName,
+      new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }),
+    );
     expect(notPicture.body?.code).toBe(400);
 
     expect(isSuccess(await provider.olvDeleteUser(annaName))).toBe(true);

@@ -23,7 +23,13 @@ vi.mock('@/app/extendsion/StringsExtension', () => ({
 }));
 
 const STORED_NAME = 'c2VjcmV0TmFtZQ==';
-const answer = (json: JsonObject, status = 200): ServiceAnswer<Envelope> => ({ status, statusText: 'OK', headers: {}, bodyText: '', body: NoDataModelEntity.fromJson(json) });
+const answer = (json: JsonObject, status = 200): ServiceAnswer<Envelope> => ({
+  status,
+  statusText: 'OK',
+  headers: {},
+  bodyText: '',
+  body: NoDataModelEntity.fromJson(json),
+});
 const saved = () => answer({ status: '保存成功', message: '', code: 200 });
 
 function providers() {
@@ -73,7 +79,13 @@ describe('phone and e-mail binding page', () => {
     [ListItemType.Email, 'a@b.cn', '修改邮箱', '请输入你的新邮箱', '保存', 50],
   ])('kind %s with "%s": title, hint, button', (type, text, title, hint, label, max) => {
     const { controller } = phonePage(type, text);
-    expect([controller.pageTitle.value, controller.valueHint.value, controller.saveLabel, controller.maxLength.value, controller.value.value]).toEqual([title, hint, label, max, '']);
+    expect([
+      controller.pageTitle.value,
+      controller.valueHint.value,
+      controller.saveLabel,
+      controller.maxLength.value,
+      controller.value.value,
+    ]).toEqual([title, hint, label, max, '']);
   });
 
   it('blanks count as empty; the phone is saved encrypted with the stored user name, twice under one key', async () => {
@@ -90,7 +102,10 @@ describe('phone and e-mail binding page', () => {
     await controller.onTextSave();
     expect(codes.verifyPhoneSms).toHaveBeenCalledTimes(2);
     const forms = info.olvUserinfoUpdate.mock.calls.map(([form]) => form);
-    expect(forms.map((f) => Object.keys(f).sort())).toEqual([['phone', 'username'], ['phone', 'username']]);
+    expect(forms.map((f) => Object.keys(f).sort())).toEqual([
+      ['phone', 'username'],
+      ['phone', 'username'],
+    ]);
     expect(await Promise.all(forms.map((f) => EncryptUtils.aesDecrypt(f.phone!)))).toEqual(['13800001111', '13900002222']);
     expect(forms.map((f) => f.username)).toEqual([STORED_NAME, STORED_NAME]);
     expect(toasts.at(-1)).toBe('保存成功');

@@ -16,7 +16,6 @@ import { UiResetPwdTagsProvider } from '@/app/modules/reset_pwd_page/provider/Ui
 import { saveProfileForm } from '@/app/common/account/saveProfileForm';
 import { UiUserInfoBindPageProvider } from '@/app/modules/ui_user_info_bind_page/provider/UiUserInfoBindPageProvider';
 
-
 export class UiUserPhoneBindPageController extends BaseController<'/ui-user-phone-bind-page'> {
   static readonly typeName = 'UiUserPhoneBindPageController';
 

@@ -61,7 +61,8 @@ describe('entity readers and writers', () => {
   it.each(collection.keys)('%s starts every field at its default', (type) => {
     const written = read(type, {}).toJson();
     for (const [key, kind] of tables.get(type)!) {
-      const expected = kind === 'String' ? '' : kind === 'int' ? 0 : kind === 'bool' ? false : typeof kind === 'object' && 'list' in kind ? [] : null;
+      const expected =
+        kind === 'String' ? '' : kind === 'int' ? 0 : kind === 'bool' ? false : typeof kind === 'object' && 'list' in kind ? [] : null;
       expect(written[key], key).toEqual(expected);
     }
   });
@@ -70,7 +71,8 @@ describe('entity readers and writers', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const weird of ['{}', '"x"', '1.5', 'true', 'null', '123456789012345678901234567890', '{"a":[[[]]]}']) {
       const json: JsonObject = {};
-      for (const [key, kind] of tables.get(type)!) if (!(typeof kind === 'object' && 'list' in kind)) json[key] = (parseJson(`[${weird}]`) as JsonObject[])[0];
+      for (const [key, kind] of tables.get(type)!)
+        if (!(typeof kind === 'object' && 'list' in kind)) json[key] = (parseJson(`[${weird}]`) as JsonObject[])[0];
       expect(() => read(type, json)).not.toThrow();
     }
   });
@@ -80,7 +82,12 @@ describe('envelope and record rules', () => {
   it.each(collection.keys.filter((name) => name.endsWith('Entity')))('%s is an envelope: the shared base, its three keys first', (type) => {
     expect(read(type, {})).toBeInstanceOf(EnvelopeEntity);
     expect(tables.get(type)!.slice(0, 3)).toEqual(ENVELOPE_FIELDS);
-    expect(tables.get(type)!.slice(3).map(([key]) => key)).toEqual(type === 'NoDataModelEntity' ? [] : ['data']);
+    expect(
+      tables
+        .get(type)!
+        .slice(3)
+        .map(([key]) => key),
+    ).toEqual(type === 'NoDataModelEntity' ? [] : ['data']);
   });
 
   it('gives an empty list or an absent record when "data" is missing', () => {
@@ -116,7 +123,11 @@ describe('envelope and record rules', () => {
     ['banner sn_id number -> text', () => OolvBannerJiriData.fromJson(parseJson('{"sn_id":12}') as JsonObject).sn_id, '12'],
     ['greeting sn_id digits -> integer', () => OlvCustomModelDataData.fromJson(parseJson('{"sn_id":"34"}') as JsonObject).sn_id, 34],
     ['festival date_type number -> text', () => OlvHomeJiriModelData.fromJson(parseJson('{"date_type":2}') as JsonObject).date_type, '2'],
-    ['greeting like_count number -> text', () => OlvCustomModelDataData.fromJson(parseJson('{"like_count":5}') as JsonObject).like_count, '5'],
+    [
+      'greeting like_count number -> text',
+      () => OlvCustomModelDataData.fromJson(parseJson('{"like_count":5}') as JsonObject).like_count,
+      '5',
+    ],
     ['version record without oppo writes 0', () => VersionInfoData.fromJson({}).toJson().oppo, 0],
     ['login data without user', () => LoginEntity.fromJson(parseJson('{"data":{"token":"t"}}') as JsonObject).data?.user, undefined],
     ['isSelect 1 -> true', () => UiResetPwdTagsDataTags.fromJson(parseJson('{"isSelect":1}') as JsonObject).isSelect, true],
@@ -128,7 +139,9 @@ describe('envelope and record rules', () => {
 
   it('writes an untyped number back as a number, and a huge integer field exactly', () => {
     expect(LoginDataUser.fromJson(parseJson('{"qq":123456}') as JsonObject).toString()).toContain('"qq":123456,');
-    const big = OolvBannerJiriEntity.fromJson(parseJson('{"data":[{"article_id":9223372036854775807,"sort":9007199254740993}]}') as JsonObject);
+    const big = OolvBannerJiriEntity.fromJson(
+      parseJson('{"data":[{"article_id":9223372036854775807,"sort":9007199254740993}]}') as JsonObject,
+    );
     expect(big.toString()).toContain('"sort":9007199254740993,"location":0,"article_id":9223372036854775807,');
   });
 

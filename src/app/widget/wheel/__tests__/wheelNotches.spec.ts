@@ -8,10 +8,46 @@ const PAGE = 2;
 
 describe('WheelNotches', () => {
   it.each<[string, [number, number][], number[]]>([
-    ['a mouse wheel: one item per notch, however far it scrolls', [[100, PIXEL], [120, PIXEL], [300, PIXEL], [-100, PIXEL]], [1, 1, 1, -1]],
-    ['a wheel that counts lines or pages', [[3, LINE], [-3, LINE], [1, PAGE]], [1, -1, 1]],
-    ['a touchpad glide adds up to a notch', [[20, PIXEL], [20, PIXEL], [20, PIXEL], [20, PIXEL], [20, PIXEL]], [0, 0, 1, 0, 0]],
-    ['a glide that turns back starts again', [[40, PIXEL], [-20, PIXEL], [-20, PIXEL], [-20, PIXEL]], [0, 0, 0, -1]],
+    [
+      'a mouse wheel: one item per notch, however far it scrolls',
+      [
+        [100, PIXEL],
+        [120, PIXEL],
+        [300, PIXEL],
+        [-100, PIXEL],
+      ],
+      [1, 1, 1, -1],
+    ],
+    [
+      'a wheel that counts lines or pages',
+      [
+        [3, LINE],
+        [-3, LINE],
+        [1, PAGE],
+      ],
+      [1, -1, 1],
+    ],
+    [
+      'a touchpad glide adds up to a notch',
+      [
+        [20, PIXEL],
+        [20, PIXEL],
+        [20, PIXEL],
+        [20, PIXEL],
+        [20, PIXEL],
+      ],
+      [0, 0, 1, 0, 0],
+    ],
+    [
+      'a glide that turns back starts again',
+      [
+        [40, PIXEL],
+        [-20, PIXEL],
+        [-20, PIXEL],
+        [-20, PIXEL],
+      ],
+      [0, 0, 0, -1],
+    ],
     ['a sideways turn', [[0, PIXEL]], [0]],
   ])('%s', (_name, events, steps) => {
     const notches = new WheelNotches();

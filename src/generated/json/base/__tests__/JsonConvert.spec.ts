@@ -82,6 +82,8 @@ describe('JsonConvertClassCollection', () => {
 
 describe('lossless JSON text', () => {
   it('keeps 12.0 and huge integers through a parse and write', () => {
-    expect(toJsonText(parseJson('{"a":12.0,"b":12345678901234567890,"c":[1,{"d":null}]}'))).toBe('{"a":12.0,"b":12345678901234567890,"c":[1,{"d":null}]}');
+    expect(toJsonText(parseJson('{"a":12.0,"b":12345678901234567890,"c":[1,{"d":null}]}'))).toBe(
+      '{"a":12.0,"b":12345678901234567890,"c":[1,{"d":null}]}',
+    );
   });
 });

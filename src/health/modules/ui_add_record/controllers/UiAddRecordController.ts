@@ -79,8 +79,7 @@ export class UiAddRecordController extends BaseController<'/ui-add-record'> {
     return defineComponent({
       name: 'UiAddRecordDelete',
       // never rejects: the deletion reports a database failure inside
-      setup: () => () =>
-        h('button', { type: 'button', class: 'ui-add-record__delete', onClick: () => void this.onDelete() }, tr('Delete')),
+      setup: () => () => h('button', { type: 'button', class: 'ui-add-record__delete', onClick: () => void this.onDelete() }, tr('Delete')),
     });
   }
 

@@ -123,7 +123,10 @@ export class UiRecordHistoryPageController extends BaseController {
   /** How many readings there are, and the pages of `pageIndices`, read together. */
   getDb(pageIndices: readonly number[]): Promise<[number, ...RecordModelData[][]]> {
     const queries = this.db.recordQueries;
-    return Promise.all([queries.count(), ...pageIndices.map((p) => queries.rows('saved', { offset: p * HISTORY_PAGE, limit: HISTORY_PAGE }))]);
+    return Promise.all([
+      queries.count(),
+      ...pageIndices.map((p) => queries.rows('saved', { offset: p * HISTORY_PAGE, limit: HISTORY_PAGE })),
+    ]);
   }
 
   /**

@@ -57,8 +57,12 @@ describe('DataWalllistConfig', () => {
 
 describe('DataFeatureConfig', () => {
   it('lists covers and title pictures in album order', () => {
-    expect(paths(DataFeatureConfig.getFeatureAlbumList())).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((l) => `assets/images/${l}zhutudf.webp`));
-    expect(paths(DataFeatureConfig.getFeatureTextList())).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((l) => `assets/images/${l}wenzidf.webp`));
+    expect(paths(DataFeatureConfig.getFeatureAlbumList())).toEqual(
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((l) => `assets/images/${l}zhutudf.webp`),
+    );
+    expect(paths(DataFeatureConfig.getFeatureTextList())).toEqual(
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((l) => `assets/images/${l}wenzidf.webp`),
+    );
   });
 
   it.each([

@@ -12,10 +12,26 @@ describe('masonryColumns', () => {
   });
 
   it.each([
-    ['equal tiles alternate left, right', [100, 100, 100, 100], 10, [[0, 2], [1, 3]]],
+    [
+      'equal tiles alternate left, right',
+      [100, 100, 100, 100],
+      10,
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ],
     ['a tall left tile takes the next ones right', [300, 100, 100, 100], 10, [[0], [1, 2, 3]]],
     ['the gap counts toward a column', [100, 50, 40], 20, [[0], [1, 2]]],
-    ['the gap can tip the choice', [100, 50, 45, 30], 10, [[0, 3], [1, 2]]],
+    [
+      'the gap can tip the choice',
+      [100, 50, 45, 30],
+      10,
+      [
+        [0, 3],
+        [1, 2],
+      ],
+    ],
     ['the same tiles without a gap', [100, 50, 45, 30], 0, [[0], [1, 2, 3]]],
     ['no tiles', [], 10, [[], []]],
   ])('%s', (_, heights, gap, expected) => {

@@ -23,7 +23,12 @@ describe('stretch header', () => {
 describe('clippers', () => {
   it('cut the band from its bottom-left corner up to the right cut', () => {
     const clip = new TrapezoidClipper(136, 0, 100);
-    expect(clip.getClip({ width: 375, height: 136 })).toEqual([[0, 0], [375, 0], [375, 36], [0, 136]]);
+    expect(clip.getClip({ width: 375, height: 136 })).toEqual([
+      [0, 0],
+      [375, 0],
+      [375, 36],
+      [0, 136],
+    ]);
     expect(toCssPolygon(clip.getClip({ width: 10, height: 136 }))).toBe('polygon(0px 0px, 10px 0px, 10px 36px, 0px 136px)');
     expect(new TrapezoidClipper(136, 0, 100).shouldReclip(new TrapezoidClipper(136, 5, 100))).toBe(false);
     expect(new TrapezoidClipper(136, 0, 100).shouldReclip(new TrapezoidClipper(136, 0, 90))).toBe(true);
@@ -31,7 +36,13 @@ describe('clippers', () => {
   });
 
   it('slant the seam line by half the avatar', () => {
-    expect(new FillLineClipper(80).getClip({ width: 375, height: 2 })).toEqual([[0, 0], [375, 0], [375, 1], [0, 41], [0, 2]]);
+    expect(new FillLineClipper(80).getClip({ width: 375, height: 2 })).toEqual([
+      [0, 0],
+      [375, 0],
+      [375, 1],
+      [0, 41],
+      [0, 2],
+    ]);
     expect(new FillLineClipper(80).shouldReclip(new FillLineClipper(80))).toBe(false);
     expect(new FillLineClipper(80).shouldReclip(new FillLineClipper(70))).toBe(true);
   });

@@ -39,7 +39,9 @@ function recordListeners(...targets: EventTarget[]): { added: Listening[]; remov
 
 // a mouse with its button held (let go on 'pointerup'), as pointer events report it
 const mouse = (target: EventTarget, type: string, clientY: number, buttons = type === 'pointerup' ? 0 : 1) =>
-  target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, buttons, clientY, bubbles: true, cancelable: true }));
+  target.dispatchEvent(
+    new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, buttons, clientY, bubbles: true, cancelable: true }),
+  );
 
 // the touch events Vant's emulator makes of the same mouse
 const touch = (target: EventTarget, type: string, clientY?: number) => {
@@ -98,7 +100,18 @@ describe('usePullStretch', () => {
     mouse(window, 'pointermove', 160);
     expect(stretch.pull.value).toBe(60);
     expect(added.map((l) => l.type)).toEqual(
-      expect.arrayContaining(['scroll', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'pointerdown', 'lostpointercapture', 'pointermove', 'pointerup', 'pointercancel']),
+      expect.arrayContaining([
+        'scroll',
+        'touchstart',
+        'touchmove',
+        'touchend',
+        'touchcancel',
+        'pointerdown',
+        'lostpointercapture',
+        'pointermove',
+        'pointerup',
+        'pointercancel',
+      ]),
     );
     unmount();
 

@@ -38,7 +38,10 @@ describe('FeedbackPageController', () => {
     controller.comment.value = '   ';
     controller.submitFeedBack();
     controller.submitFeedBack();
-    expect(vi.mocked(toast).mock.calls.slice(-2)).toEqual([['提交成功', atBottom], ['提交成功', atBottom]]);
+    expect(vi.mocked(toast).mock.calls.slice(-2)).toEqual([
+      ['提交成功', atBottom],
+      ['提交成功', atBottom],
+    ]);
     expect(controller.comment.value).toBe('   ');
   });
 });
