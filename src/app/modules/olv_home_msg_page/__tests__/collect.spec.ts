@@ -15,7 +15,11 @@ import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_pag
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({
-  QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn(), showRewardVideoAd: vi.fn() },
+  QQAdsConfig: {
+    isOpenAds: vi.fn(async () => false),
+    showInterstitialAd: vi.fn(async () => true),
+    showRewardVideoAd: vi.fn(async () => true),
+  },
 }));
 
 function greeting(fields: Partial<OlvCustomModelDataData>): OlvCustomModelDataData {

@@ -11,7 +11,11 @@ import type { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provi
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({
-  QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn(), showRewardVideoAd: vi.fn() },
+  QQAdsConfig: {
+    isOpenAds: vi.fn(async () => false),
+    showInterstitialAd: vi.fn(async () => true),
+    showRewardVideoAd: vi.fn(async () => true),
+  },
 }));
 
 type Answer = ServiceAnswer<OlvCustomModelEntity>;
