@@ -15,7 +15,11 @@ import { fullDateTime, startTimeOf } from '@/app/modules/add_custom_jieri_page/d
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/app/base/QQAdsConfig', () => ({
-  QQAdsConfig: { isOpenAds: vi.fn(async () => false), showInterstitialAd: vi.fn(async () => true) },
+  QQAdsConfig: {
+    isOpenAds: vi.fn(async () => false),
+    showInterstitialAd: vi.fn(async () => true),
+    showInterstitialIfOpen: vi.fn(async () => false),
+  },
 }));
 vi.mock('@/greeting/common/data/anniversaries', () => ({ storedUserName: vi.fn(async () => 'cipher-name') }));
 vi.mock('@/app/uiprovider/UiProvider', () => ({

@@ -110,10 +110,8 @@ export class AddCustomJieriPageController extends BaseController<'/add-custom-ji
     toast(answer.status === 200 ? '获取失败,稍后重试' : failureText(answer, '获取失败,稍后重试'));
   }
 
-  async showInterstitialAd(): Promise<boolean> {
-    if (!(await QQAdsConfig.isOpenAds())) return false;
-    QQAdsConfig.showInterstitialAd().catch((error: unknown) => console.error('showInterstitialAd:', error));
-    return true;
+  showInterstitialAd(): Promise<boolean> {
+    return QQAdsConfig.showInterstitialIfOpen();
   }
 
   onShowAvatarDialog(): void {
