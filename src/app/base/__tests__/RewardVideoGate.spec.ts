@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { unhandledRejections } from '@/app/testing/unhandledRejections';
+import { unheardRejections } from '@/platform/__tests__/unheardRejections';
 import { RewardVideoGate, type RewardVideoTexts } from '@/app/base/RewardVideoGate';
 
 // plain functions, not mocks: a mock's own bookkeeping would handle a rejection the gate left unhandled
@@ -48,7 +48,7 @@ describe('reward-video gate', () => {
     expect(ads.asked).toEqual([]);
 
     const agree = watch;
-    expect(await unhandledRejections(() => agree())).toEqual([]);
+    expect(await unheardRejections(() => agree())).toEqual([]);
     expect(ads.asked).toEqual(['gate-test']);
     expect(gate.hasWatched('save')).toBe(true);
     expect(await gate.pass('save', () => expect.unreachable())).toBe(true);

@@ -10,7 +10,7 @@ import { DataItemEnum } from '@/app/common/DataItemEnum';
 import { companionOf, countOf, greetingOfRow } from '@/greeting/common/data/collectRules';
 import { OlvHomeMsgPageController } from '@/app/modules/olv_home_msg_page/controllers/OlvHomeMsgPageController';
 import { UiOlvMsgPageProvider } from '@/app/modules/olv_home_msg_page/provider/UiOlvMsgPageProvider';
-import { unhandledRejections } from '@/app/testing/unhandledRejections';
+import { unheardRejections } from '@/platform/__tests__/unheardRejections';
 import { UiJieriCollectPageController } from '@/app/modules/ui_jieri_collect_page/controllers/UiJieriCollectPageController';
 
 vi.mock('@/app/extendsion/StringsExtension', () => ({ toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() }));
@@ -128,7 +128,7 @@ describe('the video gate on the list page', () => {
     page.closeAdDialog(false);
     await page.onRecordJieRiDataItemClick(DataItemEnum.Collect, tapped);
     expect(asked).toEqual([]);
-    expect(await unhandledRejections(() => page.closeAdDialog(true))).toEqual([]);
+    expect(await unheardRejections(() => page.closeAdDialog(true))).toEqual([]);
     expect(asked).toEqual(['onRecordJieRiDataItemClick']);
     expect(await db.smsJiriModel.selectAll()).toEqual([]);
 
